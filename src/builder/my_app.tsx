@@ -1,0 +1,125 @@
+import { CssBaseline } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppModelContext, useAppModel } from '../builder_base/models/app_model_context';
+import type { AppModel } from '../builder_base/models/app_model';
+import type { BaseActivity } from '../builder_base/models/base_activity';
+import { BrowserHistorySync, routeNameFromHash } from '../builder_base/navigation/browser_history_sync';
+import { InterstitialPopNavigatorObserver } from '../builder_base/navigation/interstitial_pop_navigator_observer';
+import type { NavigatorObserver } from '../builder_base/navigation/navigator_observer';
+import { NavigatorState } from '../builder_base/navigation/navigator_state';
+import { NavigatorView } from '../builder_base/navigation/navigator_view';
+import { OverlayLayerView } from '../builder_base/navigation/overlay_layer';
+import {
+  GamificationCubit,
+  GlobalAppointmentCubit,
+  GlobalAudioPlayerCubit,
+  Html5GameNavigationObserver,
+  PlayerNavigatorObserver,
+  type AppointmentRepository,
+} from '../builder_base/services/add_ons/dormant_add_ons';
+import { AgreementScope } from '../builder_base/services/agreement/agreement';
+import { crashReporter } from '../builder_base/services/crash_report/crash_reporter';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
+import { ActivityTheme } from '../builder_base/theme/activity_theme';
+import { SnackBarHost } from '../builder_base/widgets/snack_bar/snack_bar_host';
+import { parseLocale, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+
+function ActivityScreen({ activity }: { activity: BaseActivity }): ReactNode {
+  const appModel = useAppModel();
+  return activity.getActivity({ appModel });
+}
+
+interface RootState {
+  readonly navigator: NavigatorState;
+  readonly html5GameObserver: Html5GameNavigationObserver;
+  readonly audioPlayer: GlobalAudioPlayerCubit;
+  readonly appointments: GlobalAppointmentCubit;
+  readonly gamification: GamificationCubit;
+  readonly history: BrowserHistorySync | null;
+  readonly deepLinkedRoute: string | undefined;
+}
+
+function createRootState(appModel: AppModel, syncBrowserHistory: boolean): RootState {
+  const routeTable = new Map<string, () => ReactNode>();
+  for (const activity of appModel.activityList) {
+    if (!routeTable.has(activity.model.route)) routeTable.set(activity.model.route, () => <ActivityScreen activity={activity} />);
+  }
+  const html5GameObserver = new Html5GameNavigationObserver();
+  const audioPlayer = new GlobalAudioPlayerCubit();
+  const history = syncBrowserHistory ? new BrowserHistorySync() : null;
+  const observers: NavigatorObserver[] = [
+    new PlayerNavigatorObserver(audioPlayer),
+    ...(crashReporter().navigatorObserver ? [crashReporter().navigatorObserver as NavigatorObserver] : []),
+    new InterstitialPopNavigatorObserver(appModel.activityList, NavigationController.instance),
+    html5GameObserver,
+    ...(history ? [history] : []),
+  ];
+  const navigator = new NavigatorState(routeTable, observers);
+  navigator.pushNamed(appModel.startRoute);
+  const asked = syncBrowserHistory ? routeNameFromHash(window.location.hash) : undefined;
+  return {
+    navigator,
+    html5GameObserver,
+    audioPlayer,
+    appointments: new GlobalAppointmentCubit(),
+    gamification: new GamificationCubit(),
+    history,
+    deepLinkedRoute: asked !== undefined && asked !== appModel.startRoute && routeTable.has(asked) ? asked : undefined,
+  };
+}
+
+const openedDeepLinks = new WeakSet<NavigatorState>();
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository | null;
+  /** The browser's history follows the navigator (off in component tests). */
+  readonly syncBrowserHistory?: boolean;
+  readonly preferredLocales?: readonly string[];
+}
+
+/**
+ * The application root: publishes the app model, builds one named route per activity, opens the
+ * start route (and the route an address like "#/about" asks for), and installs the observers.
+ */
+export function MyApp({ appModel, syncBrowserHistory = true, preferredLocales = navigator.languages ?? [] }: MyAppProps): ReactNode {
+  const [root] = useState(() => createRootState(appModel, syncBrowserHistory));
+
+  if (!RateApp.instance.isInitialised) RateApp.instance.init(appModel);
+
+  useEffect(() => {
+    document.title = appModel.appName;
+  }, [appModel.appName]);
+
+  useEffect(() => {
+    const locales = SupportedLocalesHelper.supportedLocales(preferredLocales.map(parseLocale));
+    document.documentElement.lang = locales[0].languageCode;
+    document.documentElement.dir = SupportedLocalesHelper.isRightToLeft(locales) ? 'rtl' : 'ltr';
+  }, [preferredLocales]);
+
+  useEffect(() => {
+    const detach = root.history?.attach(root.navigator);
+    const deepLinked = root.deepLinkedRoute;
+    if (deepLinked && !openedDeepLinks.has(root.navigator)) {
+      openedDeepLinks.add(root.navigator);
+      const model = appModel.activityList.find((a) => a.model.route === deepLinked)?.model;
+      if (model) void NavigationController.instance.navigateTo(model, root.navigator);
+    }
+    return detach;
+  }, [root, appModel]);
+
+  return (
+    <AppModelContext.Provider value={appModel}>
+      <ActivityTheme theme={appModel.globalTheme}>
+        <CssBaseline />
+        <SnackBarHost>
+          <AgreementScope navigatorKey={root.navigator}>
+            <NavigatorView navigator={root.navigator} />
+          </AgreementScope>
+          <OverlayLayerView />
+        </SnackBarHost>
+      </ActivityTheme>
+    </AppModelContext.Provider>
+  );
+}

@@ -1,0 +1,32 @@
+import type { ReactElement } from 'react';
+import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+import type { BaseActivityModel } from './base_activity_model';
+import type { ScreenContext } from './screen_context';
+
+/** One configured screen: its model, how to build its screen, and the tiles that stand for it. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  constructor(
+    readonly model: M,
+    readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
+  ) {}
+
+  /** Builds the kind's screen for the model currently published under this route. */
+  abstract getActivity(context: ScreenContext): ReactElement;
+
+  getDashboardWidget(key: string): DashboardWidget | undefined {
+    return this.dashboardWidgets.get(key);
+  }
+
+  /**
+   * The published model of this activity's route: the first activity of the current list with
+   * the same route, or this one. A model of another kind there is a configuration fault.
+   */
+  protected currentModel(context: ScreenContext, isKind: (model: BaseActivityModel) => model is M): M {
+    const found = context.appModel.activityList.find((a) => a.model.route === this.model.route) ?? this;
+    const model = found.model;
+    if (!isKind(model)) {
+      throw new Error(`The route ${this.model.route} holds a ${model.className}, not a ${this.model.className}`);
+    }
+    return model;
+  }
+}

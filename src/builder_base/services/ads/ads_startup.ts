@@ -1,0 +1,15 @@
+import type { AppModel } from '../../models/app_model';
+
+/**
+ * The advertising start-up: creates the ad managers and the reporter, runs the consent step,
+ * starts the ad network and registers the managers as navigation listeners. It catches its own
+ * errors, so the returned promise always resolves.
+ */
+export interface AdsStartup {
+  run(appModel: AppModel): Promise<void>;
+}
+
+/** Stands in until the ad network is wired: starts nothing and registers no listener. */
+export class NoAdsStartup implements AdsStartup {
+  async run(): Promise<void> {}
+}

@@ -1,0 +1,69 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { textFontStack } from '../../platform/fonts/definitions';
+import { argbToCss, type TextStyleData, type ThemeData } from './theme_data';
+
+export function cssTextStyle(style: TextStyleData | undefined): React.CSSProperties {
+  if (!style) return {};
+  return {
+    fontFamily: style.fontFamily ? textFontStack(style.fontFamily) : undefined,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    color: style.color === undefined ? undefined : argbToCss(style.color),
+    letterSpacing: style.letterSpacing === undefined ? undefined : `${style.letterSpacing / 16}em`,
+  };
+}
+
+const cache = new WeakMap<ThemeData, Theme>();
+
+/** The Material UI theme that draws a configured theme; one per theme record. */
+export function toMuiTheme(theme: ThemeData): Theme {
+  const cached = cache.get(theme);
+  if (cached) return cached;
+  const scheme = theme.colorScheme;
+  const text = theme.textTheme;
+  const css = (role: keyof ThemeData['textTheme']) => cssTextStyle(text[role]) as Record<string, string | number | undefined>;
+  const mui = createTheme({
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: argbToCss(theme.primaryColor), contrastText: argbToCss(scheme.onPrimary) },
+      secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
+      error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
+      background: { default: argbToCss(theme.scaffoldBackgroundColor), paper: argbToCss(theme.canvasColor) },
+      text: { primary: argbToCss(scheme.onBackground) },
+      divider: argbToCss(theme.dividerColor),
+    },
+    typography: {
+      fontFamily: textFontStack('Roboto'),
+      h1: css('displayLarge'),
+      h2: css('displayMedium'),
+      h3: css('displaySmall'),
+      h4: css('headlineMedium'),
+      h5: css('headlineSmall'),
+      h6: css('titleLarge'),
+      subtitle1: css('titleMedium'),
+      subtitle2: css('titleSmall'),
+      body1: css('bodyLarge'),
+      body2: css('bodyMedium'),
+      caption: css('bodySmall'),
+      button: css('labelLarge'),
+      overline: css('labelSmall'),
+    },
+    shape: { borderRadius: 4 },
+    components: {
+      MuiDialog: { styleOverrides: { paper: { backgroundColor: argbToCss(theme.dialogBackgroundColor) } } },
+      MuiCard: theme.cardTheme
+        ? {
+            styleOverrides: {
+              root: {
+                backgroundColor: argbToCss(theme.cardTheme.color),
+                borderRadius: theme.cardTheme.radius,
+                border: theme.cardTheme.borderColor === undefined ? undefined : `1px solid ${argbToCss(theme.cardTheme.borderColor)}`,
+              },
+            },
+          }
+        : undefined,
+    },
+  });
+  cache.set(theme, mui);
+  return mui;
+}

@@ -1,0 +1,118 @@
+import { AppBar, Box, IconButton, Menu, Toolbar } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppBarAction } from '../../models/app_bar_action';
+import type { BaseActivityModel } from '../../models/base_activity_model';
+import { useNavigator, useOptionalRoute } from '../../navigation/navigator_context';
+import { cssTextStyle } from '../../theme/mui_theme';
+import { alphaOf, appBarBackground, argbToCss, white, type ThemeData } from '../../theme/theme_data';
+import { splitActions } from './app_bar_actions';
+
+export const toolbarHeight = 56;
+export const statusBarInset = 'env(safe-area-inset-top, 0px)';
+
+/** Whether a route lies below the one this element is drawn in. */
+function useHasRouteBelow(): boolean {
+  const navigator = useNavigator();
+  const route = useOptionalRoute();
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+  );
+  return route !== null && routes.indexOf(route) > 0;
+}
+
+export interface ActivityAppBarProps {
+  readonly model: BaseActivityModel;
+  readonly theme: ThemeData;
+  readonly actions: readonly AppBarAction[];
+  readonly onOpenDrawer?: () => void;
+  /** Elevation when the bar is opaque; the dashboard header raises it only once tiles scroll under it. */
+  readonly opaqueElevation?: number;
+  /** Drawn over the bar's toolbar, right-aligned (the search field). */
+  readonly overlay?: ReactNode;
+}
+
+/**
+ * The app bar both frames share: title, the leading control of the model's leading type,
+ * the actions (with overflow), and the elevation rule.
+ */
+export function ActivityAppBar({ model, theme, actions, onOpenDrawer, opaqueElevation = 4, overlay }: ActivityAppBarProps): ReactNode {
+  const navigator = useNavigator();
+  const hasRouteBelow = useHasRouteBelow();
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const barTheme = theme.appBarTheme;
+  const background = appBarBackground(theme);
+  const elevation = alphaOf(background) === 0xff ? opaqueElevation : 0;
+  const iconColor = argbToCss(barTheme?.iconTheme?.color ?? white);
+  const iconSize = barTheme?.iconTheme?.size ?? 24;
+  const actionIconColor = argbToCss(barTheme?.actionsIconTheme?.color ?? barTheme?.iconTheme?.color ?? white);
+  const { buttons, overflow } = splitActions(actions);
+
+  let leading: ReactNode = null;
+  if (model.appBarLeadingType === 'drawer') {
+    leading = (
+      <IconButton edge="start" aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ color: iconColor }}>
+        <MenuIcon sx={{ fontSize: iconSize + 4 }} />
+      </IconButton>
+    );
+  } else if (model.appBarLeadingType !== 'none' && hasRouteBelow) {
+    leading = (
+      <IconButton edge="start" aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: iconColor }}>
+        <ArrowBackIcon sx={{ fontSize: iconSize + 4 }} />
+      </IconButton>
+    );
+  }
+
+  return (
+    <AppBar
+      position="static"
+      elevation={elevation}
+      sx={{ backgroundColor: argbToCss(background), backgroundImage: 'none', height: '100%', justifyContent: 'flex-end' }}
+    >
+      <Box sx={{ height: statusBarInset, flex: 'none' }} />
+      <Box sx={{ position: 'relative', height: toolbarHeight, flex: 'none' }}>
+        <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px', gap: 0 }}>
+          {leading ? <Box sx={{ pl: '4px', display: 'flex' }}>{leading}</Box> : null}
+          <Box sx={{ flex: 1, minWidth: 0, pl: leading ? '16px' : '16px' }}>
+            {model.showTitle ? (
+              <Box
+                component="h1"
+                sx={{ m: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...cssTextStyle(barTheme?.titleTextStyle), lineHeight: 1.3 }}
+              >
+                {model.title}
+              </Box>
+            ) : null}
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', color: actionIconColor, '& .MuiIconButton-root': { color: actionIconColor } }}>
+            {buttons.map((action) => (
+              <action.Button key={action.id} />
+            ))}
+            {overflow.length > 0 ? (
+              <>
+                <IconButton aria-label="More options" onClick={(event) => setMenuAnchor(event.currentTarget)} sx={{ color: actionIconColor }}>
+                  <MoreVertIcon sx={{ fontSize: iconSize + 4 }} />
+                </IconButton>
+                <Menu
+                  anchorEl={menuAnchor}
+                  open={menuAnchor !== null}
+                  onClose={() => setMenuAnchor(null)}
+                  anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+                  transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+                  slotProps={{ paper: { sx: { mt: '50px', backgroundColor: argbToCss(theme.colorScheme.background) } } }}
+                >
+                  {overflow.map((action) => (
+                    <action.MenuItem key={action.id} closeMenu={() => setMenuAnchor(null)} />
+                  ))}
+                </Menu>
+              </>
+            ) : null}
+          </Box>
+        </Toolbar>
+        {overlay}
+      </Box>
+    </AppBar>
+  );
+}
