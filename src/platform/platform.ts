@@ -1,7 +1,10 @@
 import type { AssetBundle } from './asset_bundle/definitions';
+import type { Connectivity } from './connectivity/definitions';
 import type { HostApp } from './host_app/definitions';
 import type { Lifecycle } from './lifecycle/definitions';
 import type { Preferences } from './preferences/definitions';
+import type { ShareSheet } from './share_sheet/definitions';
+import type { TemporaryDirectory } from './temporary_directory/definitions';
 import type { UrlLauncher } from './url_launcher/definitions';
 
 /** Every port the app uses, created once at start-up (tests install fakes of the same shape). */
@@ -11,4 +14,7 @@ export interface Platform {
   readonly preferences: Preferences;
   readonly lifecycle: Lifecycle;
   readonly hostApp: HostApp;
+  readonly connectivity: Connectivity;
+  readonly temporaryDirectory: TemporaryDirectory;
+  readonly shareSheet: ShareSheet;
 }

@@ -1,16 +1,23 @@
 import { WebAssetBundle } from './asset_bundle/web_asset_bundle';
+import { WebConnectivity } from './connectivity/web_connectivity';
 import { WebHostApp } from './host_app/web_host_app';
 import { WebLifecycle } from './lifecycle/web_lifecycle';
 import type { Platform } from './platform';
 import { WebPreferences } from './preferences/web_preferences';
+import { WebShareSheet } from './share_sheet/web_share_sheet';
+import { WebTemporaryDirectory } from './temporary_directory/web_temporary_directory';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 
 export function createWebPlatform(): Platform {
+  const temporaryDirectory = new WebTemporaryDirectory();
   return {
     assetBundle: new WebAssetBundle(),
     urlLauncher: new WebUrlLauncher(),
     preferences: new WebPreferences(),
     lifecycle: new WebLifecycle(),
     hostApp: new WebHostApp(),
+    connectivity: new WebConnectivity(),
+    temporaryDirectory,
+    shareSheet: new WebShareSheet(temporaryDirectory),
   };
 }
