@@ -2,7 +2,18 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { C, DL, ROUTE, writeOut, rng } from './lib/common.mjs';
-import { svgDoc, camera, cameraBack, standing, shadow, microSD, usbCable, laptop, toJpeg, FONT } from './lib/art.mjs';
+import {
+  svgDoc,
+  camera,
+  cameraBack,
+  standing,
+  shadow,
+  microSD,
+  usbCable,
+  laptop,
+  toJpeg,
+  FONT,
+} from './lib/art.mjs';
 
 const W = 1600;
 const H = 1200;
@@ -31,7 +42,17 @@ function reflection(fragment, y, opacity = 0.18) {
 
 function books(x, y, seed, count = 9, maxH = 330) {
   const r = rng(seed);
-  const colours = ['#7b2d26', '#1f4e79', '#2f6b4f', '#c9a227', '#5b3f8c', '#8d8d8d', '#a34a28', '#274b5e', '#d9d2c3'];
+  const colours = [
+    '#7b2d26',
+    '#1f4e79',
+    '#2f6b4f',
+    '#c9a227',
+    '#5b3f8c',
+    '#8d8d8d',
+    '#a34a28',
+    '#274b5e',
+    '#d9d2c3',
+  ];
   let out = '';
   let cx = x;
   for (let i = 0; i < count; i++) {

@@ -2,13 +2,28 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { C, DL, PAGE, ROUTE, writeOut, rng } from './lib/common.mjs';
-import { svgDoc, camera, standing, shadow, microSD, usbCable, laptop, pill, textLines, brandBackdrop, toJpeg, toPng, FONT } from './lib/art.mjs';
+import {
+  svgDoc,
+  camera,
+  standing,
+  shadow,
+  microSD,
+  usbCable,
+  laptop,
+  pill,
+  textLines,
+  brandBackdrop,
+  toJpeg,
+  toPng,
+  FONT,
+} from './lib/art.mjs';
 import { icon } from './lib/icons.mjs';
 
 /** Faint concentric "lens" rings used as a quiet decoration. */
 function rings(cx, cy, r0, n, step, color = '#fff', opacity = 0.06, width = 3) {
   let out = '';
-  for (let i = 0; i < n; i++) out += `<circle cx="${cx}" cy="${cy}" r="${r0 + i * step}" fill="none" stroke="${color}" stroke-width="${width}" opacity="${opacity}"/>`;
+  for (let i = 0; i < n; i++)
+    out += `<circle cx="${cx}" cy="${cy}" r="${r0 + i * step}" fill="none" stroke="${color}" stroke-width="${width}" opacity="${opacity}"/>`;
   return out;
 }
 
@@ -84,7 +99,16 @@ ${standing({ x: 410, y: 170, s: 250, turn: 0.75, tilt: 24, leds: { blue: true } 
 <g opacity="0.95">${icon.video(200, 220, 90)}${icon.moon(880, 210, 80)}${icon.photo(190, 420, 86, '#fff', '#2b5f8f')}${icon.runner(890, 420, 86)}</g>
 ${textLines({ x: 540, y: 620, lines: ['Zq70 Mini DV Camera'], size: 80, anchor: 'middle' })}
 ${pill({ cx: 540, cy: 705, text: 'Details', size: 56, fill: C.amber, color: '#2a1d00' })}`;
-  return svgDoc(W, H, cardFrame(W, H, `<stop offset="0" stop-color="${C.teal}"/><stop offset="1" stop-color="${C.blue}"/>`, inner));
+  return svgDoc(
+    W,
+    H,
+    cardFrame(
+      W,
+      H,
+      `<stop offset="0" stop-color="${C.teal}"/><stop offset="1" stop-color="${C.blue}"/>`,
+      inner,
+    ),
+  );
 }
 
 function photoTile(x, y, w, h, rot, scene) {
@@ -105,13 +129,27 @@ function galleryCard() {
 ${textLines({ x: 560, y: 185, lines: ['Zq70 Mini DV'], size: 62, fill: '#e9e4ff' })}
 ${textLines({ x: 560, y: 270, lines: ['Camera'], size: 78 })}
 ${textLines({ x: 560, y: 360, lines: ['Gallery'], size: 78, fill: C.amber })}`;
-  return svgDoc(W, H, cardFrame(W, H, `<stop offset="0" stop-color="${C.purple}"/><stop offset="1" stop-color="${C.violet}"/>`, inner));
+  return svgDoc(
+    W,
+    H,
+    cardFrame(
+      W,
+      H,
+      `<stop offset="0" stop-color="${C.purple}"/><stop offset="1" stop-color="${C.violet}"/>`,
+      inner,
+    ),
+  );
 }
 
 function manualCard() {
   const W = 1020;
   const H = 495;
-  const lines = [0, 1, 2, 3, 4, 5].map((i) => `<rect x="40" y="${150 + i * 26}" width="${i % 3 === 2 ? 110 : 170}" height="10" rx="5" fill="#b9c6cc"/>`).join('');
+  const lines = [0, 1, 2, 3, 4, 5]
+    .map(
+      (i) =>
+        `<rect x="40" y="${150 + i * 26}" width="${i % 3 === 2 ? 110 : 170}" height="10" rx="5" fill="#b9c6cc"/>`,
+    )
+    .join('');
   const booklet = `<g transform="translate(120 70) rotate(-6)">
 <rect x="10" y="14" width="250" height="340" rx="14" fill="#000" opacity="0.35" filter="url(#kBlur6)"/>
 <rect width="250" height="340" rx="14" fill="#ffffff"/>
@@ -126,7 +164,16 @@ ${camera({ x: 150, y: 262, s: 62, turn: 0.7, tilt: 14 })}
 ${textLines({ x: 480, y: 215, lines: ['User'], size: 104 })}
 ${textLines({ x: 480, y: 330, lines: ['Manual'], size: 104, fill: C.amber })}
 ${textLines({ x: 484, y: 400, lines: ['Every button, light and mode'], size: 34, weight: 'normal', fill: '#dbe8ff' })}`;
-  return svgDoc(W, H, cardFrame(W, H, `<stop offset="0" stop-color="${C.blue}"/><stop offset="1" stop-color="${C.purple}"/>`, inner));
+  return svgDoc(
+    W,
+    H,
+    cardFrame(
+      W,
+      H,
+      `<stop offset="0" stop-color="${C.blue}"/><stop offset="1" stop-color="${C.purple}"/>`,
+      inner,
+    ),
+  );
 }
 
 // ---------------------------------------------------------------- chapter cards
@@ -188,7 +235,8 @@ ${bubble(700, 100, 62, icon.moon(700, 100, 64), '#ffffff', 0.18)}
       C.blue,
       `${(() => {
         let film = `<g transform="translate(610 60) rotate(8)"><rect width="360" height="250" rx="10" fill="#15181b"/>`;
-        for (let i = 0; i < 9; i++) film += `<rect x="${14 + i * 38}" y="10" width="20" height="16" rx="3" fill="#e9eef0"/><rect x="${14 + i * 38}" y="224" width="20" height="16" rx="3" fill="#e9eef0"/>`;
+        for (let i = 0; i < 9; i++)
+          film += `<rect x="${14 + i * 38}" y="10" width="20" height="16" rx="3" fill="#e9eef0"/><rect x="${14 + i * 38}" y="224" width="20" height="16" rx="3" fill="#e9eef0"/>`;
         film += `<rect x="14" y="38" width="160" height="174" fill="#3b78c2"/><rect x="186" y="38" width="160" height="174" fill="#2f8a72"/>
 <path d="M14 180 L70 120 L110 160 L140 130 L174 170 L174 212 L14 212 Z" fill="#1d3f66"/><circle cx="140" cy="80" r="16" fill="#f6d26b"/>
 <path d="M186 190 L240 140 L290 180 L346 130 L346 212 L186 212 Z" fill="#1b5243"/><circle cx="300" cy="78" r="14" fill="#f6d26b"/></g>`;
@@ -265,16 +313,37 @@ const CHAPTER_FILES = {
 };
 
 /** Path of a chapter's card picture relative to its own folder (used by the pages). */
-export const chapterCardFile = Object.fromEntries(Object.entries(CHAPTER_FILES).map(([k, [, f]]) => [k, f]));
+export const chapterCardFile = Object.fromEntries(
+  Object.entries(CHAPTER_FILES).map(([k, [, f]]) => [k, f]),
+);
 
 export async function makeImages() {
   const out = [];
   out.push(await writeOut(join(DL, 'file_1729815530414.jpg'), await toJpeg(splash(), 75)));
-  out.push(await writeOut(join(DL, 'file_1729815629095.jpg'), await toJpeg(mainMenuBackground(), 75)));
-  out.push(await writeOut(join(DL, 'file_1729816473660.jpg'), await toJpeg(chapterMenuBackground(), 75)));
-  out.push(await writeOut(join(DL, 'dashboardbutton_1729750653_a013915c8c', 'file_1729815901085.jpg'), await toJpeg(detailsCard(), 80)));
-  out.push(await writeOut(join(DL, ROUTE.gallery, 'file_1729816169217.jpg'), await toJpeg(galleryCard(), 80)));
-  out.push(await writeOut(join(DL, ROUTE.manual, 'file_1729816336128.jpg'), await toJpeg(manualCard(), 80)));
+  out.push(
+    await writeOut(join(DL, 'file_1729815629095.jpg'), await toJpeg(mainMenuBackground(), 75)),
+  );
+  out.push(
+    await writeOut(join(DL, 'file_1729816473660.jpg'), await toJpeg(chapterMenuBackground(), 75)),
+  );
+  out.push(
+    await writeOut(
+      join(DL, 'dashboardbutton_1729750653_a013915c8c', 'file_1729815901085.jpg'),
+      await toJpeg(detailsCard(), 80),
+    ),
+  );
+  out.push(
+    await writeOut(
+      join(DL, ROUTE.gallery, 'file_1729816169217.jpg'),
+      await toJpeg(galleryCard(), 80),
+    ),
+  );
+  out.push(
+    await writeOut(
+      join(DL, ROUTE.manual, 'file_1729816336128.jpg'),
+      await toJpeg(manualCard(), 80),
+    ),
+  );
   for (const [key, [folder, file]] of Object.entries(CHAPTER_FILES)) {
     const svg = svgDoc(CW, CH, chapterArt[key]());
     out.push(await writeOut(join(DL, folder, file), await toPng(svg)));

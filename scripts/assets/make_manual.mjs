@@ -17,7 +17,8 @@ const BOLD = 'Helvetica-Bold';
 const BODY = 9.2;
 
 /** The standard PDF fonts only know Windows-1252 characters. */
-const pdfText = (s) => String(s).replace(/ → /g, ' > ').replace(/→/g, '>').replace(/⏻/g, '').replace(/ /g, ' ');
+const pdfText = (s) =>
+  String(s).replace(/ → /g, ' > ').replace(/→/g, '>').replace(/⏻/g, '').replace(/ /g, ' ');
 
 function makeWriter(doc) {
   const sections = [];
@@ -25,7 +26,11 @@ function makeWriter(doc) {
   const band = (title, colour, size = 14) => {
     doc.rect(0, 0, W, 40).fill(colour);
     doc.rect(0, 40, W, 3).fill(C.amber);
-    doc.font(BOLD).fontSize(size).fillColor('#ffffff').text(pdfText(title), M, size === 14 ? 15 : 17, { width: W - 2 * M, lineBreak: false });
+    doc
+      .font(BOLD)
+      .fontSize(size)
+      .fillColor('#ffffff')
+      .text(pdfText(title), M, size === 14 ? 15 : 17, { width: W - 2 * M, lineBreak: false });
     doc.x = M;
     doc.y = TOP;
   };
@@ -83,8 +88,16 @@ function makeWriter(doc) {
         w.room(h + 4);
         const y = doc.y;
         doc.circle(M + 7, y + 5, 7).fill(C.teal);
-        doc.font(BOLD).fontSize(8).fillColor('#ffffff').text(String(i + 1), M, y + 1.6, { width: 14, align: 'center' });
-        doc.font(REG).fontSize(BODY).fillColor('#26343a').text(pdfText(it), M + 20, y, opts);
+        doc
+          .font(BOLD)
+          .fontSize(8)
+          .fillColor('#ffffff')
+          .text(String(i + 1), M, y + 1.6, { width: 14, align: 'center' });
+        doc
+          .font(REG)
+          .fontSize(BODY)
+          .fillColor('#26343a')
+          .text(pdfText(it), M + 20, y, opts);
         doc.moveDown(0.4);
       });
       doc.moveDown(0.1);
@@ -97,8 +110,16 @@ function makeWriter(doc) {
       const y = doc.y + 2;
       doc.roundedRect(M, y, W - 2 * M, h, 6).fill('#eef5f2');
       doc.rect(M, y, 4, h).fill(colour);
-      doc.font(BOLD).fontSize(BODY).fillColor('#17242a').text(pdfText(title), M + 12, y + 6, opts);
-      doc.font(REG).fontSize(BODY - 0.4).fillColor('#26343a').text(pdfText(text), M + 12, doc.y + 1, opts);
+      doc
+        .font(BOLD)
+        .fontSize(BODY)
+        .fillColor('#17242a')
+        .text(pdfText(title), M + 12, y + 6, opts);
+      doc
+        .font(REG)
+        .fontSize(BODY - 0.4)
+        .fillColor('#26343a')
+        .text(pdfText(text), M + 12, doc.y + 1, opts);
       doc.y = y + h + 8;
       doc.x = M;
     },
@@ -108,7 +129,13 @@ function makeWriter(doc) {
       const cols = widths.map((f) => f * tw);
       const rowH = (cells, font) => {
         doc.font(font).fontSize(BODY - 0.6);
-        return Math.max(...cells.map((c, i) => doc.heightOfString(pdfText(c), { width: cols[i] - 10 - (i === 0 && dots ? 14 : 0) }))) + 8;
+        return (
+          Math.max(
+            ...cells.map((c, i) =>
+              doc.heightOfString(pdfText(c), { width: cols[i] - 10 - (i === 0 && dots ? 14 : 0) }),
+            ),
+          ) + 8
+        );
       };
       const draw = (cells, font, fill, colour, dotKind) => {
         const h = rowH(cells, font);
@@ -129,15 +156,26 @@ function makeWriter(doc) {
             if (hasR) doc.circle(dx, y + 8.5, 3).fill('#ff3b3b');
             tx += 14;
           }
-          doc.font(font).fontSize(BODY - 0.6).fillColor(colour).text(pdfText(c), tx, y + 4, { width: cols[i] - 10 - (tx - x - 5) });
+          doc
+            .font(font)
+            .fontSize(BODY - 0.6)
+            .fillColor(colour)
+            .text(pdfText(c), tx, y + 4, { width: cols[i] - 10 - (tx - x - 5) });
           x += cols[i];
         });
-        doc.moveTo(M, y + h).lineTo(M + tw, y + h).lineWidth(0.5).strokeColor('#d5e2de').stroke();
+        doc
+          .moveTo(M, y + h)
+          .lineTo(M + tw, y + h)
+          .lineWidth(0.5)
+          .strokeColor('#d5e2de')
+          .stroke();
         doc.y = y + h;
         doc.x = M;
       };
       if (head) draw(head, BOLD, C.teal, '#ffffff');
-      rows.forEach((r, i) => draw(r, REG, i % 2 ? '#f4f8f7' : '#ffffff', '#26343a', dots ? dots[i] : null));
+      rows.forEach((r, i) =>
+        draw(r, REG, i % 2 ? '#f4f8f7' : '#ffffff', '#26343a', dots ? dots[i] : null),
+      );
       doc.moveDown(0.6);
     },
   };
@@ -161,11 +199,20 @@ function drawCamera(doc, x, y, s, { blue = false, red = false, ir = false, depth
   grad.stop(0, '#555c63').stop(0.55, C.camera).stop(1, C.cameraDark);
   doc.roundedRect(x, y, s, s, 9 * k).fill(grad);
   doc.circle(...P(50, 48), 36 * k).fill('#121417');
-  doc.circle(...P(50, 48), 36 * k).lineWidth(0.8).strokeColor('#6a7178').stroke();
+  doc
+    .circle(...P(50, 48), 36 * k)
+    .lineWidth(0.8)
+    .strokeColor('#6a7178')
+    .stroke();
   for (let i = 0; i < 8; i++) {
     const a = (Math.PI * 2 * i) / 8 + Math.PI / 8;
     const c = P(50 + Math.cos(a) * 28.5, 48 + Math.sin(a) * 28.5);
-    if (ir) doc.circle(...c, 7 * k).fillOpacity(0.25).fill('#ff2d3c').fillOpacity(1);
+    if (ir)
+      doc
+        .circle(...c, 7 * k)
+        .fillOpacity(0.25)
+        .fill('#ff2d3c')
+        .fillOpacity(1);
     doc.circle(...c, 4 * k).fill(ir ? '#ff4a55' : '#6b2a33');
   }
   const lg = doc.radialGradient(...P(45, 43), 0, ...P(50, 48), 20 * k);
@@ -173,11 +220,19 @@ function drawCamera(doc, x, y, s, { blue = false, red = false, ir = false, depth
   doc.circle(...P(50, 48), 20 * k).fill(lg);
   doc.circle(...P(50, 48), 16 * k).fill('#0a0d11');
   doc.circle(...P(50, 48), 12 * k).fill('#1b2a4a');
-  doc.circle(...P(46, 44), 3.5 * k).fillOpacity(0.6).fill('#ffffff').fillOpacity(1);
+  doc
+    .circle(...P(46, 44), 3.5 * k)
+    .fillOpacity(0.6)
+    .fill('#ffffff')
+    .fillOpacity(1);
   doc.circle(...P(83, 10), 2.6 * k).fill(blue ? '#2f8fff' : '#1c1f22');
   doc.circle(...P(91, 10), 2.6 * k).fill(red ? '#ff3b3b' : '#1c1f22');
   doc.circle(...P(91, 91), 1.6 * k).fill('#0d0f11');
-  doc.font(BOLD).fontSize(6.5 * k).fillColor('#9aa3ab').text('ZQ70', ...P(9, 88), { lineBreak: false });
+  doc
+    .font(BOLD)
+    .fontSize(6.5 * k)
+    .fillColor('#9aa3ab')
+    .text('ZQ70', ...P(9, 88), { lineBreak: false });
 }
 
 function cover(doc) {
@@ -185,17 +240,44 @@ function cover(doc) {
   const g = doc.linearGradient(0, 0, W * 0.6, H);
   g.stop(0, '#1c5a4b').stop(0.55, C.blue).stop(1, C.violet);
   doc.rect(0, 0, W, H).fill(g);
-  doc.circle(W * 0.85, 40, 120).fillOpacity(0.07).fill('#ffffff').fillOpacity(1);
-  doc.font(BOLD).fontSize(11).fillColor('#cfe9df').text('USER MANUAL', M, 40, { characterSpacing: 2 });
+  doc
+    .circle(W * 0.85, 40, 120)
+    .fillOpacity(0.07)
+    .fill('#ffffff')
+    .fillOpacity(1);
+  doc
+    .font(BOLD)
+    .fontSize(11)
+    .fillColor('#cfe9df')
+    .text('USER MANUAL', M, 40, { characterSpacing: 2 });
   doc.font(BOLD).fontSize(30).fillColor('#ffffff').text('ZQ70', M, 58);
   doc.font(BOLD).fontSize(17).fillColor('#ffffff').text('Mini DV Camera', M, 92);
   doc.rect(M, 118, 60, 4).fill(C.amber);
-  doc.font(REG).fontSize(9.5).fillColor('#e6f0ff').text('1080p video, photos, infrared night vision, motion detection and USB webcam', M, 132, { width: W - 2 * M - 20 });
-  doc.ellipse(W / 2 + 8, 330, 80, 10).fillOpacity(0.3).fill('#000000').fillOpacity(1);
+  doc
+    .font(REG)
+    .fontSize(9.5)
+    .fillColor('#e6f0ff')
+    .text('1080p video, photos, infrared night vision, motion detection and USB webcam', M, 132, {
+      width: W - 2 * M - 20,
+    });
+  doc
+    .ellipse(W / 2 + 8, 330, 80, 10)
+    .fillOpacity(0.3)
+    .fill('#000000')
+    .fillOpacity(1);
   drawCamera(doc, W / 2 - 62, 200, 120, { blue: true });
   doc.page.margins.bottom = 0;
-  doc.font(REG).fontSize(8.5).fillColor('#dbe4ff').text(`${DEVELOPER} · Edition 2.0 · December 2026`, M, H - 52, { width: W - 2 * M });
-  doc.fontSize(7.5).fillColor('#b9c6ee').text('Read the safety notes before first use. Keep this manual.', M, H - 40, { width: W - 2 * M });
+  doc
+    .font(REG)
+    .fontSize(8.5)
+    .fillColor('#dbe4ff')
+    .text(`${DEVELOPER} · Edition 2.0 · December 2026`, M, H - 52, { width: W - 2 * M });
+  doc
+    .fontSize(7.5)
+    .fillColor('#b9c6ee')
+    .text('Read the safety notes before first use. Keep this manual.', M, H - 40, {
+      width: W - 2 * M,
+    });
   doc.page.margins.bottom = 34;
 }
 
@@ -204,7 +286,11 @@ function callout(doc, x1, y1, x2, y2, label, align = 'left') {
   doc.circle(x2, y2, 1.8).fill(C.teal);
   const w = 61;
   const tx = align === 'left' ? x1 - w - 2 : x1 + 2;
-  doc.font(REG).fontSize(7.6).fillColor('#17242a').text(pdfText(label), tx, y1 - 4, { width: w, align: align === 'left' ? 'right' : 'left' });
+  doc
+    .font(REG)
+    .fontSize(7.6)
+    .fillColor('#17242a')
+    .text(pdfText(label), tx, y1 - 4, { width: w, align: align === 'left' ? 'right' : 'left' });
 }
 
 export async function makeManual() {
@@ -216,7 +302,8 @@ export async function makeManual() {
     info: {
       Title: 'ZQ70 Mini DV Camera - User Manual',
       Author: DEVELOPER,
-      Subject: 'Setup, modes, night vision, motion detection and webcam use of the ZQ70 mini camera',
+      Subject:
+        'Setup, modes, night vision, motion detection and webcam use of the ZQ70 mini camera',
       Keywords: 'ZQ70, mini DV camera, manual',
       CreationDate: FIXED_DATE,
       ModDate: FIXED_DATE,
@@ -232,15 +319,22 @@ export async function makeManual() {
   const contentsPage = doc.bufferedPageRange().count - 1;
 
   w.section('About this manual');
-  w.p('Thank you for choosing the ZQ70 mini DV camera. This small cube records full HD video with sound, takes photos, sees in the dark with infrared LEDs, can start recording by itself when something moves, and works as a USB webcam.');
-  w.p('This manual explains every button press and every light. Read the safety notes first, then follow the chapters in order for the first setup: charging, the memory card, the clock. Later you can jump straight to the mode you need.');
+  w.p(
+    'Thank you for choosing the ZQ70 mini DV camera. This small cube records full HD video with sound, takes photos, sees in the dark with infrared LEDs, can start recording by itself when something moves, and works as a USB webcam.',
+  );
+  w.p(
+    'This manual explains every button press and every light. Read the safety notes first, then follow the chapters in order for the first setup: charging, the memory card, the clock. Later you can jump straight to the mode you need.',
+  );
   w.h2('Conventions');
   w.bullets([
     'Press: push the button briefly and let go.',
     'Hold 3 s: keep the button pressed for about three seconds.',
     'Blue steady / blue flashing: the state of the indicator lights at the top right of the front.',
   ]);
-  w.box('The same guide in the app', 'Every chapter of this manual is also in the Zq70 Mini DV Camera Guide app, with pictures and a gallery of the camera in use.');
+  w.box(
+    'The same guide in the app',
+    'Every chapter of this manual is also in the Zq70 Mini DV Camera Guide app, with pictures and a gallery of the camera in use.',
+  );
 
   w.section('Safety notes', { colour: '#8f2d25' });
   w.bullets([
@@ -253,7 +347,9 @@ export async function makeManual() {
     `Use between ${FACTS.temp}.`,
   ]);
   w.h2('Recording people');
-  w.p('Laws on filming and on recording sound differ between countries. Only record where you have the right to, tell people when they are being filmed, and never place the camera where people expect privacy, such as bathrooms or bedrooms of others.');
+  w.p(
+    'Laws on filming and on recording sound differ between countries. Only record where you have the right to, tell people when they are being filmed, and never place the camera where people expect privacy, such as bathrooms or bedrooms of others.',
+  );
 
   w.section('What is in the box');
   w.table(
@@ -262,13 +358,21 @@ export async function makeManual() {
       ['ZQ70 camera', 'The camera itself, with a built-in battery'],
       ['USB cable', 'USB-A to micro-USB: charging, copying files and webcam use'],
       ['Clip', 'Holds the camera on a strap, pocket, bag or laptop lid'],
-      ['Magnet mount', 'Self-adhesive metal disc: the camera sticks to it by its magnetic back plate'],
+      [
+        'Magnet mount',
+        'Self-adhesive metal disc: the camera sticks to it by its magnetic back plate',
+      ],
       ['This manual', 'Keep it for later'],
     ],
     [0.35, 0.65],
   );
-  w.p('A microSD card is not included in every package. You need a Class 10 / U1 card of 8 to 32 GB. See "Choosing a microSD card".');
-  w.box('Check the contents', `If anything is missing or damaged, contact the shop where you bought the camera, or write to ${CONTACT}.`);
+  w.p(
+    'A microSD card is not included in every package. You need a Class 10 / U1 card of 8 to 32 GB. See "Choosing a microSD card".',
+  );
+  w.box(
+    'Check the contents',
+    `If anything is missing or damaged, contact the shop where you bought the camera, or write to ${CONTACT}.`,
+  );
 
   w.section('Parts of the camera');
   {
@@ -307,7 +411,9 @@ export async function makeManual() {
     ],
     [0.22, 0.22, 0.56],
   );
-  w.p('The camera always starts in video mode, with night vision off. While it records, M is ignored so that a clip is never cut by accident.');
+  w.p(
+    'The camera always starts in video mode, with night vision off. While it records, M is ignored so that a clip is never cut by accident.',
+  );
 
   w.section('Charging the battery');
   w.steps([
@@ -326,7 +432,10 @@ export async function makeManual() {
     ],
     [0.45, 0.55],
   );
-  w.box('Long recordings', 'Connect a USB power bank or phone charger while the camera is on: it keeps recording for as long as it has power and the card has room.');
+  w.box(
+    'Long recordings',
+    'Connect a USB power bank or phone charger while the camera is on: it keeps recording for as long as it has power and the card has room.',
+  );
 
   w.section('Choosing a microSD card');
   w.bullets([
@@ -335,8 +444,13 @@ export async function makeManual() {
     'Capacity: 8 to 32 GB work as they are. 64 GB cards must be formatted to FAT32 first. Larger cards are not supported.',
     `Space: ${FACTS.perGb}.`,
   ]);
-  w.p('Buy cards from a known brand and a trusted shop. Fake cards report more space than they really have; recordings then stop or disappear once the real space is used up.');
-  w.box('Use one card for the camera', 'A card that moves between phone, camera and computer collects folders and files the camera does not expect. Keep a card just for the ZQ70.');
+  w.p(
+    'Buy cards from a known brand and a trusted shop. Fake cards report more space than they really have; recordings then stop or disappear once the real space is used up.',
+  );
+  w.box(
+    'Use one card for the camera',
+    'A card that moves between phone, camera and computer collects folders and files the camera does not expect. Keep a card just for the ZQ70.',
+  );
 
   w.section('Inserting and formatting the card');
   w.steps([
@@ -352,7 +466,11 @@ export async function makeManual() {
     'Windows offers only exFAT for cards over 32 GB; use a Mac or a FAT32 formatting tool, or a 32 GB card.',
     'For cleaning up a card of up to 32 GB, the free SD Memory Card Formatter of the SD Association (sdcard.org) also works.',
   ]);
-  w.box('Formatting erases the card', 'Copy your clips and photos to the computer first.', '#8f2d25');
+  w.box(
+    'Formatting erases the card',
+    'Copy your clips and photos to the computer first.',
+    '#8f2d25',
+  );
 
   w.section('Switching on, off and modes');
   w.steps([
@@ -370,7 +488,9 @@ export async function makeManual() {
     [0.32, 0.3, 0.38],
     { dots: ['b', 'r', 'br'] },
   );
-  w.p('After about 3 minutes in video or photo mode without a button press, the camera switches itself off to save the battery. Motion detection stays on until you switch it off.');
+  w.p(
+    'After about 3 minutes in video or photo mode without a button press, the camera switches itself off to save the battery. Motion detection stays on until you switch it off.',
+  );
 
   w.section('Video mode and loop recording');
   w.steps([
@@ -378,10 +498,17 @@ export async function makeManual() {
     'Press Power. The blue light flashes slowly: recording picture and sound.',
     'Press Power again to stop. Blue steady again: the clip is saved.',
   ]);
-  w.p(`Video: ${FACTS.video}, ${FACTS.videoFormat}. The lens covers ${FACTS.lens}; objects closer than about 30 cm are not sharp.`);
+  w.p(
+    `Video: ${FACTS.video}, ${FACTS.videoFormat}. The lens covers ${FACTS.lens}; objects closer than about 30 cm are not sharp.`,
+  );
   w.h2('Loop recording');
-  w.p(`Long recordings are saved as ${FACTS.clipLength} clips one after another. Loop recording is always on: when the card is full, the oldest video clip is deleted to make room and recording carries on.`);
-  w.box('Copy important clips', 'On a full card the oldest clips are overwritten without warning. Copy what you want to keep soon after recording.');
+  w.p(
+    `Long recordings are saved as ${FACTS.clipLength} clips one after another. Loop recording is always on: when the card is full, the oldest video clip is deleted to make room and recording carries on.`,
+  );
+  w.box(
+    'Copy important clips',
+    'On a full card the oldest clips are overwritten without warning. Copy what you want to keep soon after recording.',
+  );
 
   w.section('Photo mode');
   w.steps([
@@ -389,9 +516,14 @@ export async function makeManual() {
     'Hold the camera still and press Power.',
     'The red light flashes once: the photo is saved.',
   ]);
-  w.p(`Photos are ${FACTS.photo}. There is no flash. In the dark, switch on night vision first (hold M for 2 s) for black-and-white photos.`);
+  w.p(
+    `Photos are ${FACTS.photo}. There is no flash. In the dark, switch on night vision first (hold M for 2 s) for black-and-white photos.`,
+  );
   w.p('Press M again to go on to motion detection, or twice to return to video mode.');
-  w.box('Sharper photos', 'Rest the camera on something or use the magnet mount. The camera is so light that pressing the button moves it; wait a moment after the press before you move.');
+  w.box(
+    'Sharper photos',
+    'Rest the camera on something or use the magnet mount. The camera is so light that pressing the button moves it; wait a moment after the press before you move.',
+  );
 
   w.section('Indicator lights');
   w.table(
@@ -402,7 +534,9 @@ export async function makeManual() {
   );
 
   w.section('Date and time stamp');
-  w.p('The camera has no screen, so its clock is set with a text file on the card. Date and time then appear in the corner of every video and photo if you want them.');
+  w.p(
+    'The camera has no screen, so its clock is set with a text file on the card. Date and time then appear in the corner of every video and photo if you want them.',
+  );
   w.steps([
     `On a computer, create a plain text file named ${FACTS.timeFile} in the top level of the card.`,
     `Write one line: date, time, and Y (stamp on) or N (stamp off), for example: ${FACTS.timeExample}`,
@@ -420,7 +554,9 @@ export async function makeManual() {
     'In any mode, hold M for 2 seconds. The blue light blinks twice: the infrared LEDs are on.',
     'Hold M for 2 seconds again to switch them off. The blue light blinks once.',
   ]);
-  w.p(`The ${FACTS.ir} light the scene with light that eyes cannot see. The camera records it in black and white, ${FACTS.irRange}. Close up, the LEDs glow faintly dark red.`);
+  w.p(
+    `The ${FACTS.ir} light the scene with light that eyes cannot see. The camera records it in black and white, ${FACTS.irRange}. Close up, the LEDs glow faintly dark red.`,
+  );
   w.bullets([
     'Do not film through a window: the glass reflects the infrared light as a white glare.',
     'Keep walls and shelf edges a few centimetres from the lens out of the picture.',
@@ -458,7 +594,9 @@ export async function makeManual() {
     ],
     [0.5, 0.5],
   );
-  w.p('Picture stays black? Select the right camera in the app, close other apps that use a camera, and allow camera access in the privacy settings of the computer.');
+  w.p(
+    'Picture stays black? Select the right camera in the app, close other apps that use a camera, and allow camera access in the privacy settings of the computer.',
+  );
 
   w.section('Playback on a computer');
   w.steps([
@@ -483,15 +621,22 @@ export async function makeManual() {
 
   w.section('Mounting: clip and magnet');
   w.h2('Clip');
-  w.p('The clip attaches to the magnetic back plate of the camera. Slide it over a strap, a pocket edge, a bag or the top of a laptop lid. Turn the camera on the clip to aim it.');
+  w.p(
+    'The clip attaches to the magnetic back plate of the camera. Slide it over a strap, a pocket edge, a bag or the top of a laptop lid. Turn the camera on the clip to aim it.',
+  );
   w.h2('Magnet mount');
   w.steps([
     'Clean and dry the surface: glass, wood, plastic or painted metal.',
     'Peel off the backing and press the metal disc on firmly for 30 seconds.',
     'Wait an hour for the adhesive to set, then put the camera on the disc. It holds by its magnetic back plate.',
   ]);
-  w.p('On steel surfaces such as a fridge door or a shelf bracket the camera holds without the disc.');
-  w.box('Before a bike ride', 'Check the clip is tight and the camera cannot slide off. Vibrations on rough ground will show in the video; a padded bag strap helps.');
+  w.p(
+    'On steel surfaces such as a fridge door or a shelf bracket the camera holds without the disc.',
+  );
+  w.box(
+    'Before a bike ride',
+    'Check the clip is tight and the camera cannot slide off. Vibrations on rough ground will show in the video; a padded bag strap helps.',
+  );
 
   w.section('Specifications');
   w.table(
@@ -534,9 +679,13 @@ export async function makeManual() {
     'Electrical devices and batteries do not belong in household waste. Take the camera to a collection point for electronics.',
   ]);
   w.h2('Warranty');
-  w.p('The camera is covered by the legal warranty of the country where you bought it, at least 12 months from purchase. Keep your receipt. The warranty does not cover damage from water, drops, opening the camera or unsuitable chargers.');
+  w.p(
+    'The camera is covered by the legal warranty of the country where you bought it, at least 12 months from purchase. Keep your receipt. The warranty does not cover damage from water, drops, opening the camera or unsuitable chargers.',
+  );
   w.h2('Contact');
-  w.p(`${DEVELOPER} guide support: ${CONTACT}. Please include what you did, what the lights showed, and the card you use.`);
+  w.p(
+    `${DEVELOPER} guide support: ${CONTACT}. Please include what you did, what the lights showed, and the card you use.`,
+  );
   w.p('Thank you for reading, and enjoy your ZQ70.', { font: BOLD, colour: C.teal });
 
   // Contents, now that page numbers are known.
@@ -546,9 +695,20 @@ export async function makeManual() {
   doc.y = TOP - 4;
   for (const s of w.sections) {
     const y = doc.y;
-    doc.font(REG).fontSize(8.6).fillColor('#26343a').text(pdfText(s.title), M, y, { width: W - 2 * M - 30, lineBreak: false });
-    doc.font(BOLD).text(String(s.page), W - M - 30, y, { width: 30, align: 'right', lineBreak: false });
-    doc.moveTo(M, y + 10.5).lineTo(W - M, y + 10.5).lineWidth(0.3).strokeColor('#d5e2de').stroke();
+    doc
+      .font(REG)
+      .fontSize(8.6)
+      .fillColor('#26343a')
+      .text(pdfText(s.title), M, y, { width: W - 2 * M - 30, lineBreak: false });
+    doc
+      .font(BOLD)
+      .text(String(s.page), W - M - 30, y, { width: 30, align: 'right', lineBreak: false });
+    doc
+      .moveTo(M, y + 10.5)
+      .lineTo(W - M, y + 10.5)
+      .lineWidth(0.3)
+      .strokeColor('#d5e2de')
+      .stroke();
     doc.y = y + 12.6;
   }
   doc.page.margins.bottom = 34;
@@ -561,9 +721,23 @@ export async function makeManual() {
     doc.page.margins.bottom = 0;
     const onCover = i === 0;
     const colour = onCover ? '#cfd9f2' : '#5d6f75';
-    if (!onCover) doc.moveTo(M, H - 26).lineTo(W - M, H - 26).lineWidth(0.4).strokeColor('#d5e2de').stroke();
-    doc.font(REG).fontSize(7).fillColor(colour).text('ZQ70 Mini DV Camera · User Manual', M, H - 20, { width: W - 2 * M, lineBreak: false });
-    doc.text(`Page ${i + 1} of ${range.count}`, M, H - 20, { width: W - 2 * M, align: 'right', lineBreak: false });
+    if (!onCover)
+      doc
+        .moveTo(M, H - 26)
+        .lineTo(W - M, H - 26)
+        .lineWidth(0.4)
+        .strokeColor('#d5e2de')
+        .stroke();
+    doc
+      .font(REG)
+      .fontSize(7)
+      .fillColor(colour)
+      .text('ZQ70 Mini DV Camera · User Manual', M, H - 20, { width: W - 2 * M, lineBreak: false });
+    doc.text(`Page ${i + 1} of ${range.count}`, M, H - 20, {
+      width: W - 2 * M,
+      align: 'right',
+      lineBreak: false,
+    });
     doc.page.margins.bottom = old;
   }
 

@@ -68,11 +68,18 @@ p{margin:.5em 0}
 
 export async function makePages() {
   const out = [];
-  for (const key of ORDER) out.push(await writeOut(join(DL, PAGE[key], 'index.html'), chapterHtml(key)));
+  for (const key of ORDER)
+    out.push(await writeOut(join(DL, PAGE[key], 'index.html'), chapterHtml(key)));
   out.push(
     await writeOut(
       join(DL, PAGE.privacy, 'index.html'),
-      page({ title: 'Privacy Policy', kicker: 'Zq70 Mini DV Camera Guide', lead: privacy.lead, body: privacy.body(), footer }),
+      page({
+        title: 'Privacy Policy',
+        kicker: 'Zq70 Mini DV Camera Guide',
+        lead: privacy.lead,
+        body: privacy.body(),
+        footer,
+      }),
     ),
   );
   for (const s of SUBPAGES) {

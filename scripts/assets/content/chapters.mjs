@@ -4,7 +4,16 @@ import { sec, tip, warn, note, steps, ul, table, a, figure, chips } from '../lib
 import { FACTS, MODES, LIGHTS, TROUBLES, BUTTONS } from './facts.mjs';
 import { partsDiagram, modeCycle, motionField, irRange, webcamFlow } from './diagrams.mjs';
 
-export const ORDER = ['overview', 'setup', 'modes', 'recording', 'motion', 'night', 'webcam', 'review'];
+export const ORDER = [
+  'overview',
+  'setup',
+  'modes',
+  'recording',
+  'motion',
+  'night',
+  'webcam',
+  'review',
+];
 
 export const TITLES = {
   overview: 'Zq70 Mini DV Camera App Guide',
@@ -83,7 +92,10 @@ ${sec(
 ${sec(
   'Know the parts',
   `${figure(partsDiagram(), 'Two buttons on top, two small lights at the top right of the front, USB on the left, the card slot on the right.')}
-${table(['Button', 'What it does'], BUTTONS.map(([b, d]) => [`<b>${b}</b>`, d]))}
+${table(
+  ['Button', 'What it does'],
+  BUTTONS.map(([b, d]) => [`<b>${b}</b>`, d]),
+)}
 <p>Prefer a guided tour? The ${a(link(PAGE.setup, 'first_use.html'), 'step-by-step first use')} page walks through charging, card and first clip in order.</p>`,
 )}
 ${sec(
@@ -145,16 +157,24 @@ ${sec(
 
   modes: {
     lead: 'Two buttons and two little lights are the whole user interface. Learn the presses once and you can work the camera without looking.',
-    heroAlt: 'The camera with blue and red lights and icons for video, photo, motion detection and night vision',
+    heroAlt:
+      'The camera with blue and red lights and icons for video, photo, motion detection and night vision',
     body: `
 ${sec(
   'The two buttons',
-  `${table(['Button', 'Press', 'Result'], [
-    ['<b>Power</b>', 'hold 3 s', 'Switch on (blue light) or off (lights go out, the current clip is saved)'],
-    ['<b>Power</b>', 'short press', 'Start or stop video; take a photo in photo mode'],
-    ['<b>M</b>', 'short press', 'Next mode: Video → Photo → Motion detection → Video'],
-    ['<b>M</b>', 'hold 2 s', 'Night vision on (blue blinks twice) or off (blue blinks once)'],
-  ])}
+  `${table(
+    ['Button', 'Press', 'Result'],
+    [
+      [
+        '<b>Power</b>',
+        'hold 3 s',
+        'Switch on (blue light) or off (lights go out, the current clip is saved)',
+      ],
+      ['<b>Power</b>', 'short press', 'Start or stop video; take a photo in photo mode'],
+      ['<b>M</b>', 'short press', 'Next mode: Video → Photo → Motion detection → Video'],
+      ['<b>M</b>', 'hold 2 s', 'Night vision on (blue blinks twice) or off (blue blinks once)'],
+    ],
+  )}
 <p>The camera always starts in video mode with night vision off. It does not remember the last mode after it is switched off, so you always know where you start. After about 3 minutes in video or photo mode without a button press it switches itself off to save the battery; motion detection stays on until you switch it off.</p>`,
 )}
 ${sec(
@@ -165,7 +185,10 @@ ${tip('Changing mode while recording', '<p>Stop the recording first with a short
 )}
 ${sec(
   'What the lights mean',
-  `${table(['Light', 'Meaning'], lightRows(([, , k], i) => i < 6))}
+  `${table(
+    ['Light', 'Meaning'],
+    lightRows((_row, i) => i < 6),
+  )}
 <p>Lights for charging, night vision and warnings are in the ${a(link(PAGE.modes, 'led_colours.html'), 'full light colour table')}.</p>
 ${note('Lights off while filming?', '<p>The lights show through the front of the camera and can be seen in a dark room or reflected in glass. They cannot be switched off, so keep them in mind when you place the camera.</p>')}`,
 )}
@@ -240,7 +263,10 @@ ${sec(
     'Press M twice: first to photo mode (red), then to motion detection. Both lights stay on.',
     'Put the camera in place and step out of view. From now on it records by itself.',
   ])}
-${table(['Light', 'Meaning'], lightRows(([, , k]) => k === 'br' || k === 'bfr'))}`,
+${table(
+  ['Light', 'Meaning'],
+  lightRows(([, , k]) => k === 'br' || k === 'bfr'),
+)}`,
 )}
 ${sec(
   'What happens when something moves',
@@ -270,7 +296,8 @@ ${sec(
 
   night: {
     lead: 'Eight infrared LEDs around the lens light up a dark room with light your eyes cannot see. The camera records it as a clear black-and-white picture.',
-    heroAlt: 'The camera at night with glowing infrared LEDs and a black-and-white picture of a house',
+    heroAlt:
+      'The camera at night with glowing infrared LEDs and a black-and-white picture of a house',
     body: `
 ${sec(
   'Switching night vision on and off',
@@ -320,10 +347,16 @@ ${steps([
 )}
 ${sec(
   'Disk mode or webcam mode?',
-  `${table(['If you connect…', 'The camera becomes'], [
-    ['while it is <b>off</b>', 'a USB drive for copying files (red light flashes: it is charging)'],
-    ['while it is <b>on</b>', 'a webcam (blue light steady)'],
-  ])}
+  `${table(
+    ['If you connect…', 'The camera becomes'],
+    [
+      [
+        'while it is <b>off</b>',
+        'a USB drive for copying files (red light flashes: it is charging)',
+      ],
+      ['while it is <b>on</b>', 'a webcam (blue light steady)'],
+    ],
+  )}
 <p>To change from one to the other, unplug the cable, switch the camera on or off, and plug it in again.</p>`,
 )}
 ${sec(

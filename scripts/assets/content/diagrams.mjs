@@ -19,8 +19,10 @@ function flatCamera(x, y, s, { blue = false, red = false, ir = false } = {}) {
 
 /** Labelled parts of the camera: front view plus the top edge with its two buttons. */
 export function partsDiagram() {
-  const label = (x, y, text, anchor = 'start') => `<text x="${x}" y="${y}" font-family="${F}" font-size="11.5" fill="#17242a" text-anchor="${anchor}">${text}</text>`;
-  const line = (x1, y1, x2, y2) => `<path d="M${x1} ${y1} L${x2} ${y2}" stroke="#206150" stroke-width="1.4" fill="none"/><circle cx="${x2}" cy="${y2}" r="2.6" fill="#206150"/>`;
+  const label = (x, y, text, anchor = 'start') =>
+    `<text x="${x}" y="${y}" font-family="${F}" font-size="11.5" fill="#17242a" text-anchor="${anchor}">${text}</text>`;
+  const line = (x1, y1, x2, y2) =>
+    `<path d="M${x1} ${y1} L${x2} ${y2}" stroke="#206150" stroke-width="1.4" fill="none"/><circle cx="${x2}" cy="${y2}" r="2.6" fill="#206150"/>`;
   return `<svg viewBox="0 0 340 250" width="340" height="250" role="img" aria-label="Parts of the Zq70 camera">
 <rect x="110" y="52" width="120" height="16" rx="5" fill="#5b6269"/>
 <circle cx="160" cy="60" r="6" fill="#2b2f33" stroke="#aeb6bd"/><rect x="184" y="55" width="18" height="10" rx="5" fill="#2b2f33" stroke="#aeb6bd"/>
@@ -45,7 +47,8 @@ export function modeCycle() {
 <circle cx="${cx - 40}" cy="${cy}" r="7" fill="${c1}"/>${c2 ? `<circle cx="${cx - 24}" cy="${cy}" r="7" fill="${c2}"/>` : ''}
 <text x="${cx + (c2 ? 14 : 6)}" y="${cy - 3}" font-family="${F}" font-size="13" font-weight="700" fill="#17242a" text-anchor="middle">${title}</text>
 <text x="${cx + (c2 ? 14 : 6)}" y="${cy + 14}" font-family="${F}" font-size="10.5" fill="#5d6f75" text-anchor="middle">${sub}</text></g>`;
-  const arrow = (d) => `<path d="${d}" fill="none" stroke="#206150" stroke-width="2.5" marker-end="url(#mcA)"/>`;
+  const arrow = (d) =>
+    `<path d="${d}" fill="none" stroke="#206150" stroke-width="2.5" marker-end="url(#mcA)"/>`;
   return `<svg viewBox="0 0 340 210" width="340" height="210" role="img" aria-label="A short press of M steps through video, photo and motion detection">
 <defs><marker id="mcA" viewBox="0 0 10 10" refX="8" refY="5" markerWidth="7" markerHeight="7" orient="auto"><path d="M0 0 L10 5 L0 10 Z" fill="#206150"/></marker></defs>
 ${node(86, 44, 'Video', 'blue steady', '#2f8fff')}

@@ -32,14 +32,29 @@ export const FACTS = {
 /** The two buttons on the top of the camera. */
 export const BUTTONS = [
   ['Power', 'Hold 3 s: switch on or off. Short press: start or stop video, take a photo.'],
-  ['M', 'Short press: next mode (Video → Photo → Motion detection). Hold 2 s: night vision on or off.'],
+  [
+    'M',
+    'Short press: next mode (Video → Photo → Motion detection). Hold 2 s: night vision on or off.',
+  ],
 ];
 
 /** The modes in the order a short press of M steps through them. */
 export const MODES = [
-  { name: 'Video', light: 'Blue steady', use: 'Press Power to start; blue flashes slowly while recording. Press Power again to stop and save.' },
-  { name: 'Photo', light: 'Red steady', use: 'Press Power to take a photo; red flashes once when it is saved.' },
-  { name: 'Motion detection', light: 'Blue and red steady', use: 'Hands off: the camera watches and records a clip each time something moves.' },
+  {
+    name: 'Video',
+    light: 'Blue steady',
+    use: 'Press Power to start; blue flashes slowly while recording. Press Power again to stop and save.',
+  },
+  {
+    name: 'Photo',
+    light: 'Red steady',
+    use: 'Press Power to take a photo; red flashes once when it is saved.',
+  },
+  {
+    name: 'Motion detection',
+    light: 'Blue and red steady',
+    use: 'Hands off: the camera watches and records a clip each time something moves.',
+  },
 ];
 
 /**
@@ -58,8 +73,16 @@ export const LIGHTS = [
   ['Blue blinks once', 'Night vision (IR) switched off', 'bf'],
   ['Red flashing slowly (camera off, cable in)', 'Charging; also shown in USB disk mode', 'rf'],
   ['Red steady (camera off, cable in)', 'Battery full', 'r'],
-  ['Blue and red flash fast together, then off', 'No card, card full with no space to free, or card not readable', 'brf'],
-  ['Red flashes fast, then off', 'Battery empty: the clip is saved and the camera switches off', 'rf'],
+  [
+    'Blue and red flash fast together, then off',
+    'No card, card full with no space to free, or card not readable',
+    'brf',
+  ],
+  [
+    'Red flashes fast, then off',
+    'Battery empty: the clip is saved and the camera switches off',
+    'rf',
+  ],
 ];
 
 /** Problems and what to do, shared by the Setup chapter and the manual. */

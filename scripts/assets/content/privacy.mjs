@@ -35,12 +35,27 @@ ${sec(
 )}
 ${sec(
   'Files and settings on your device',
-  `${table(['What', 'Why', 'Where'], [
-    ['Temporary copy of a photo or the PDF manual', 'Only when you use Share, so that another app can receive the file', 'The app’s temporary / cache storage'],
-    ['Temporary cropped picture', 'Only when you set a gallery photo as wallpaper and crop it', 'The app’s temporary / cache storage'],
-    ['Consent string (IAB TCF)', 'Remembers your ad choice', 'App storage on the device'],
-    ['One read-only preference', 'A setting the app reads at start-up; the app never writes personal data to it', 'App storage on the device'],
-  ])}
+  `${table(
+    ['What', 'Why', 'Where'],
+    [
+      [
+        'Temporary copy of a photo or the PDF manual',
+        'Only when you use Share, so that another app can receive the file',
+        'The app’s temporary / cache storage',
+      ],
+      [
+        'Temporary cropped picture',
+        'Only when you set a gallery photo as wallpaper and crop it',
+        'The app’s temporary / cache storage',
+      ],
+      ['Consent string (IAB TCF)', 'Remembers your ad choice', 'App storage on the device'],
+      [
+        'One read-only preference',
+        'A setting the app reads at start-up; the app never writes personal data to it',
+        'App storage on the device',
+      ],
+    ],
+  )}
 <p>Temporary files are removed by the system when it clears the cache, or when you uninstall the app.</p>`,
 )}
 ${sec(

@@ -3,7 +3,8 @@ import { PAGE, ROUTE, link } from '../lib/common.mjs';
 import { sec, tip, warn, steps, ul, table, a, chips } from '../lib/html.mjs';
 import { FACTS, LIGHTS } from './facts.mjs';
 
-const back = (title) => `<div class="buttons">${a('index.html', `← Back to ${title}`, 'button alt')}</div>`;
+const back = (title) =>
+  `<div class="buttons">${a('index.html', `← Back to ${title}`, 'button alt')}</div>`;
 
 export const SUBPAGES = [
   {
@@ -49,13 +50,20 @@ ${back('Setup')}`,
     body: () => `
 ${sec(
   'The time file',
-  `${table(null, [
-    ['File name', `<span class="file">${FACTS.timeFile}</span>, all lower case`],
-    ['Where', 'The top level (root) of the microSD card, not in DCIM or any other folder'],
-    ['Content', `One line: <code>YYYY-MM-DD HH:MM:SS Y</code>`],
-    ['Last letter', '<b>Y</b> shows the stamp on videos and photos, <b>N</b> hides it (the clock is set either way)'],
-    ['Clock', '24-hour: 2:30 pm is 14:30:00'],
-  ], 'facts')}
+  `${table(
+    null,
+    [
+      ['File name', `<span class="file">${FACTS.timeFile}</span>, all lower case`],
+      ['Where', 'The top level (root) of the microSD card, not in DCIM or any other folder'],
+      ['Content', `One line: <code>YYYY-MM-DD HH:MM:SS Y</code>`],
+      [
+        'Last letter',
+        '<b>Y</b> shows the stamp on videos and photos, <b>N</b> hides it (the clock is set either way)',
+      ],
+      ['Clock', '24-hour: 2:30 pm is 14:30:00'],
+    ],
+    'facts',
+  )}
 <p>Example for 18 March 2026, half past two in the afternoon, stamp on:</p>
 <pre>${FACTS.timeExample}</pre>`,
 )}
@@ -88,7 +96,13 @@ ${back('Setup')}`,
     kicker: 'Modes',
     lead: 'Two small lights, one blue and one red, at the top right of the front of the camera. This is every pattern they show.',
     body: () => `
-${sec('Every light pattern', `${table(['Light', 'Meaning'], LIGHTS.map(([l, m, k]) => [`${chips(k)} ${l}`, m]))}`)}
+${sec(
+  'Every light pattern',
+  `${table(
+    ['Light', 'Meaning'],
+    LIGHTS.map(([l, m, k]) => [`${chips(k)} ${l}`, m]),
+  )}`,
+)}
 ${sec(
   'Easy to remember',
   `${ul([
@@ -124,17 +138,25 @@ ${sec(
   `${ul([
     'Windows: the Media Player or Films &amp; TV app plays MP4 directly.',
     'Mac: QuickTime Player or Photos.',
-    'Any system: the free, general-purpose ' + a('https://www.videolan.org/vlc/', 'VLC media player') + ' plays almost everything, including clips that other players refuse.',
+    'Any system: the free, general-purpose ' +
+      a('https://www.videolan.org/vlc/', 'VLC media player') +
+      ' plays almost everything, including clips that other players refuse.',
     'Always play copies on the computer. Playing straight from the camera over USB can stutter.',
   ])}`,
 )}
 ${sec(
   'File names',
-  `${table(['Name', 'What it is'], [
-    ['<span class="file">VID_0001.MP4</span>', `A clip you started with Power, up to ${FACTS.clipLength} long`],
-    ['<span class="file">MD_0002.MP4</span>', 'A clip started by motion detection'],
-    ['<span class="file">IMG_0003.JPG</span>', 'A photo'],
-  ])}
+  `${table(
+    ['Name', 'What it is'],
+    [
+      [
+        '<span class="file">VID_0001.MP4</span>',
+        `A clip you started with Power, up to ${FACTS.clipLength} long`,
+      ],
+      ['<span class="file">MD_0002.MP4</span>', 'A clip started by motion detection'],
+      ['<span class="file">IMG_0003.JPG</span>', 'A photo'],
+    ],
+  )}
 <p>Numbers count up across all files, so sorting by name also sorts by time. A long recording shows up as several clips one after another.</p>
 ${tip('Joining clips', '<p>To watch a long recording in one go, add the clips to a playlist in your player, or join them in any video editor.</p>')}
 <p>More about the camera: ${a(link(ROUTE.manual), 'user manual (PDF)')}.</p>

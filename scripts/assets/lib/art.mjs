@@ -86,7 +86,8 @@ function lensAssembly({ ir = false }) {
     const a = (Math.PI * 2 * i) / 8 + Math.PI / 8;
     const x = 50 + Math.cos(a) * 28.5;
     const y = 48 + Math.sin(a) * 28.5;
-    if (ir) leds.push(`<circle cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" r="9" fill="url(#kHalo)"/>`);
+    if (ir)
+      leds.push(`<circle cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" r="9" fill="url(#kHalo)"/>`);
     leds.push(
       `<circle cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" r="4.1" fill="url(#${ir ? 'kIrOn' : 'kIrOff'})" stroke="#0a0a0a" stroke-width="0.6"/>`,
     );
@@ -121,11 +122,24 @@ function indicator({ blue, red }) {
  * tilt: how much of the top face shows (0..70). leds: {blue, red}. ir: IR LEDs glowing.
  * clip: draw the clip bracket behind the body.
  */
-export function camera({ x, y, s, turn = 0.7, tilt = 24, leds = {}, ir = false, clip = false, card = 0 }) {
+export function camera({
+  x,
+  y,
+  s,
+  turn = 0.7,
+  tilt = 24,
+  leds = {},
+  ir = false,
+  clip = false,
+  card = 0,
+}) {
   const k = s / 100;
   const dx = turn * 34;
   const dy = -tilt;
-  const top = tilt < 2 ? '' : `<path d="M0 0 L${dx} ${dy} L${100 + dx} ${dy} L100 0 Z" fill="url(#kTop)" stroke="#2a2e32" stroke-width="0.8" stroke-linejoin="round"/>`;
+  const top =
+    tilt < 2
+      ? ''
+      : `<path d="M0 0 L${dx} ${dy} L${100 + dx} ${dy} L100 0 Z" fill="url(#kTop)" stroke="#2a2e32" stroke-width="0.8" stroke-linejoin="round"/>`;
   const topDetails =
     tilt > 6
       ? `<g transform="translate(${50 + dx / 2} ${dy / 2}) scale(1 ${Math.max(tilt / 60, 0.18).toFixed(3)})">
@@ -249,7 +263,17 @@ ${icon ? `<g transform="translate(${cx - w / 2 + size * padX + size * 0.5} ${cy}
 }
 
 /** Multi-line text block; lines is an array of strings. */
-export function textLines({ x, y, lines, size, weight = 'bold', fill = '#fff', anchor = 'start', lh = 1.15, extra = '' }) {
+export function textLines({
+  x,
+  y,
+  lines,
+  size,
+  weight = 'bold',
+  fill = '#fff',
+  anchor = 'start',
+  lh = 1.15,
+  extra = '',
+}) {
   return lines
     .map(
       (l, i) =>
@@ -259,7 +283,11 @@ export function textLines({ x, y, lines, size, weight = 'bold', fill = '#fff', a
 }
 
 /** Background: brand gradient with soft light blobs. */
-export function brandBackdrop(w, h, { from = C.teal, mid = C.blue, to = C.violet, blobs = true, id = 'bg' } = {}) {
+export function brandBackdrop(
+  w,
+  h,
+  { from = C.teal, mid = C.blue, to = C.violet, blobs = true, id = 'bg' } = {},
+) {
   return {
     defs: `<linearGradient id="${id}" x1="0" y1="0" x2="0.6" y2="1">
   <stop offset="0" stop-color="${from}"/><stop offset="0.55" stop-color="${mid}"/><stop offset="1" stop-color="${to}"/>
@@ -276,16 +304,29 @@ ${
 
 /** Render an SVG string to a JPEG buffer. */
 export function toJpeg(svg, quality = 75) {
-  return sharp(Buffer.from(svg)).flatten({ background: '#ffffff' }).jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
+  return sharp(Buffer.from(svg))
+    .flatten({ background: '#ffffff' })
+    .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
+    .toBuffer();
 }
 
 /** Render an SVG string to a small palette PNG buffer. */
 export function toPng(svg) {
-  return sharp(Buffer.from(svg)).png({ palette: true, quality: 80, compressionLevel: 9, effort: 10 }).toBuffer();
+  return sharp(Buffer.from(svg))
+    .png({ palette: true, quality: 80, compressionLevel: 9, effort: 10 })
+    .toBuffer();
 }
 
 /** Camera standing on a surface, with its contact shadow. */
 export function standing(opts) {
   const { x, y, s, turn = 0.7 } = opts;
-  return shadow(x + s * 0.5 + turn * s * 0.17, y + s + s * 0.03, s * 0.78, s * 0.1, opts.shadowOpacity ?? 0.85) + camera(opts);
+  return (
+    shadow(
+      x + s * 0.5 + turn * s * 0.17,
+      y + s + s * 0.03,
+      s * 0.78,
+      s * 0.1,
+      opts.shadowOpacity ?? 0.85,
+    ) + camera(opts)
+  );
 }

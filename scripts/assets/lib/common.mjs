@@ -5,7 +5,10 @@ import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const ROOT = resolve(here, '..', '..', '..');
-export const PUBLIC = join(ROOT, 'public');
+/** Output root; ASSETS_OUT_DIR lets the test remake everything into a scratch folder. */
+export const PUBLIC = process.env.ASSETS_OUT_DIR
+  ? resolve(process.env.ASSETS_OUT_DIR)
+  : join(ROOT, 'public');
 export const DL = join(PUBLIC, 'downloaded_assets');
 
 /** Brand palette (ARGB 0xFF206150 and friends written as CSS hex). */

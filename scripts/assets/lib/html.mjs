@@ -59,7 +59,16 @@ footer{margin-top:1.6em;font-size:.82rem;color:var(--muted);text-align:center}
 `;
 
 /** A full chapter page. */
-export function page({ title, kicker = '', lead = '', hero = '', heroAlt = '', body, pager = '', footer = '' }) {
+export function page({
+  title,
+  kicker = '',
+  lead = '',
+  hero = '',
+  heroAlt = '',
+  body,
+  pager = '',
+  footer = '',
+}) {
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -84,30 +93,41 @@ ${footer ? `<footer>${footer}</footer>` : ''}
 `;
 }
 
-export const sec = (title, html) => `<section>\n<h2>${esc(title)}</h2>\n${html.trim()}\n</section>\n`;
+export const sec = (title, html) =>
+  `<section>\n<h2>${esc(title)}</h2>\n${html.trim()}\n</section>\n`;
 export const tip = (title, html) => `<div class="tip"><strong>${esc(title)}</strong>${html}</div>`;
-export const warn = (title, html) => `<div class="warn"><strong>${esc(title)}</strong>${html}</div>`;
-export const note = (title, html) => `<div class="note"><strong>${esc(title)}</strong>${html}</div>`;
-export const steps = (items) => `<ol class="steps">${items.map((i) => `<li>${i}</li>`).join('\n')}</ol>`;
+export const warn = (title, html) =>
+  `<div class="warn"><strong>${esc(title)}</strong>${html}</div>`;
+export const note = (title, html) =>
+  `<div class="note"><strong>${esc(title)}</strong>${html}</div>`;
+export const steps = (items) =>
+  `<ol class="steps">${items.map((i) => `<li>${i}</li>`).join('\n')}</ol>`;
 export const ul = (items) => `<ul>${items.map((i) => `<li>${i}</li>`).join('\n')}</ul>`;
 export const table = (head, rows, cls = '') =>
   `<table${cls ? ` class="${cls}"` : ''}>${head ? `<thead><tr>${head.map((h) => `<th>${h}</th>`).join('')}</tr></thead>` : ''}<tbody>${rows
     .map((r) => `<tr>${r.map((c) => `<td>${c}</td>`).join('')}</tr>`)
     .join('\n')}</tbody></table>`;
-export const a = (href, text, cls = '') => `<a href="${esc(href)}"${cls ? ` class="${cls}"` : ''}>${text}</a>`;
-export const figure = (inner, caption) => `<figure>${inner}<figcaption>${caption}</figcaption></figure>`;
+export const a = (href, text, cls = '') =>
+  `<a href="${esc(href)}"${cls ? ` class="${cls}"` : ''}>${text}</a>`;
+export const figure = (inner, caption) =>
+  `<figure>${inner}<figcaption>${caption}</figcaption></figure>`;
 
 /** Colour chips for a light pattern kind from FACTS.LIGHTS (b, r, br, with f = flashing). */
 export function chips(kind) {
   const flash = kind.includes('f');
   const out = [];
-  if (kind.startsWith('b')) out.push(`<span class="led b${kind[1] === 'f' || kind === 'brf' ? ' f' : ''}"></span>`);
-  if (kind.includes('r')) out.push(`<span class="led r${kind.endsWith('rf') || (flash && kind.startsWith('r')) ? ' f' : ''}"></span>`);
+  if (kind.startsWith('b'))
+    out.push(`<span class="led b${kind[1] === 'f' || kind === 'brf' ? ' f' : ''}"></span>`);
+  if (kind.includes('r'))
+    out.push(
+      `<span class="led r${kind.endsWith('rf') || (flash && kind.startsWith('r')) ? ' f' : ''}"></span>`,
+    );
   return out.join('');
 }
 
 /** Previous / next links at the foot of a chapter. */
 export function pager(prev, next) {
-  const item = (x, cls, label) => (x ? `<a class="${cls}" href="${esc(x.href)}"><small>${label}</small>${esc(x.title)}</a>` : '');
+  const item = (x, cls, label) =>
+    x ? `<a class="${cls}" href="${esc(x.href)}"><small>${label}</small>${esc(x.title)}</a>` : '';
   return `<nav class="pager" aria-label="Chapters">${item(prev, 'prev', '← Previous')}${item(next, 'next', 'Next →')}</nav>`;
 }
