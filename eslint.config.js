@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-import { importX } from 'eslint-plugin-import-x';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 
 // SDKs and browser libraries that a platform port wraps: only src/platform may import them.
 const portedPackages = [
@@ -37,15 +37,26 @@ const layerRules = [
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: restrict([
-      { group: ['**/builder/**', '**/builder_base/**', ...activityKinds.map((k) => `**/${k}/**`)], message: 'The platform layer depends on nothing above it.' },
+      {
+        group: ['**/builder/**', '**/builder_base/**', ...activityKinds.map((k) => `**/${k}/**`)],
+        message: 'The platform layer depends on nothing above it.',
+      },
     ]),
   },
   {
-    files: ['src/builder_base/**/*.{ts,tsx}', 'src/content_source/**/*.{ts,tsx}', 'src/gallery_utilities/**/*.{ts,tsx}', 'src/ump_outdate/**/*.{ts,tsx}'],
+    files: [
+      'src/builder_base/**/*.{ts,tsx}',
+      'src/content_source/**/*.{ts,tsx}',
+      'src/gallery_utilities/**/*.{ts,tsx}',
+      'src/ump_outdate/**/*.{ts,tsx}',
+    ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: restrict([
       { group: portedPackages, message: 'Only src/platform imports SDKs; use its port.' },
-      { group: ['**/builder/**', ...activityKinds.map((k) => `**/${k}/**`)], message: 'builder_base does not depend on activity kinds or the generated app.' },
+      {
+        group: ['**/builder/**', ...activityKinds.map((k) => `**/${k}/**`)],
+        message: 'builder_base does not depend on activity kinds or the generated app.',
+      },
     ]),
   },
   ...activityKinds.map((kind) => ({
@@ -53,13 +64,21 @@ const layerRules = [
     ignores: ['**/*.test.{ts,tsx}'],
     rules: restrict([
       { group: portedPackages, message: 'Only src/platform imports SDKs; use its port.' },
-      { group: ['**/builder/**', ...activityKinds.filter((k) => k !== kind).map((k) => `**/${k}/**`)], message: 'An activity kind never imports another kind or the generated app.' },
+      {
+        group: [
+          '**/builder/**',
+          ...activityKinds.filter((k) => k !== kind).map((k) => `**/${k}/**`),
+        ],
+        message: 'An activity kind never imports another kind or the generated app.',
+      },
     ]),
   })),
   {
     files: ['src/builder/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: restrict([{ group: portedPackages, message: 'Only src/platform imports SDKs; use its port.' }]),
+    rules: restrict([
+      { group: portedPackages, message: 'Only src/platform imports SDKs; use its port.' },
+    ]),
   },
 ];
 
@@ -75,15 +94,26 @@ export default tseslint.config(
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/refs': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
-    settings: { 'import-x/resolver': { typescript: false, node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] }),
+      ],
+    },
   },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
-    languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
   },
   ...layerRules,
 );

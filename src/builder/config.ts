@@ -9,7 +9,12 @@ import { GridTileStyle } from '../builder_base/models/grid_tile_style';
 import { regularIcon, solidIcon } from '../builder_base/models/icon_glyph';
 import { NativeAdActivitySettings } from '../builder_base/models/native_ad_activity_settings';
 import { SearchType } from '../builder_base/models/search_type';
-import { AdReporterModel, RateAppConfig, SentryConfig, SimplybookApiConfig } from '../builder_base/models/settings_records';
+import {
+  AdReporterModel,
+  RateAppConfig,
+  SentryConfig,
+  SimplybookApiConfig,
+} from '../builder_base/models/settings_records';
 import {
   AdmobBannerController,
   AdmobInterstitialController,
@@ -17,9 +22,19 @@ import {
   type AdmobRewardedController,
 } from '../builder_base/services/ads/ad_controllers';
 import type { ColorSchemeData, ThemeData } from '../builder_base/theme/theme_data';
-import { ActivityCard, LinkCard, NativeAdCard, insets, type DashboardCardFields } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import {
+  ActivityCard,
+  LinkCard,
+  NativeAdCard,
+  insets,
+  type DashboardCardFields,
+} from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../builder_base/widgets/drawer/app_drawer';
-import { AssetFileModel, AssetsListContentSource, PhotosListContentSource } from '../content_source/content_source';
+import {
+  AssetFileModel,
+  AssetsListContentSource,
+  PhotosListContentSource,
+} from '../content_source/content_source';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../dashboard_activity/models/dashboard_model';
 import { DashboardWidgetFactory } from '../dashboard_activity/models/dashboard_widget_factory';
@@ -30,7 +45,12 @@ import { PdfReaderModel } from '../pdf_reader_activity/models/pdf_reader_model';
 import { PdfReaderActivity } from '../pdf_reader_activity/pdf_reader_activity';
 import { WebViewModel } from '../web_view_activity/models/web_view_model';
 import { WebViewActivity } from '../web_view_activity/web_view_activity';
-import { activityTheme, buildGlobalTheme, guideMenuAppBar, guidePageAppBar } from './helpers/theme_builders';
+import {
+  activityTheme,
+  buildGlobalTheme,
+  guideMenuAppBar,
+  guidePageAppBar,
+} from './helpers/theme_builders';
 import { settings } from './settings';
 
 const entries = new Map<string, unknown>();
@@ -45,10 +65,22 @@ export const packageName = 'com.holvenix.zq70minidvcameraappguide';
 
 const allNativeNetworks = ['adMobNative', 'facebookNative', 'startioNative'] as const;
 const cardIconTheme = { size: 20, opacity: 1, color: 0xff000000 } as const;
-const cardSubtitleStyle = { fontFamily: 'Lato', fontSize: 14, fontWeight: 400, color: 0xff000000 } as const;
-const transparentTitle = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0x00ffffff } as const;
+const cardSubtitleStyle = {
+  fontFamily: 'Lato',
+  fontSize: 14,
+  fontWeight: 400,
+  color: 0xff000000,
+} as const;
+const transparentTitle = {
+  fontFamily: 'Lato',
+  fontSize: 20,
+  fontWeight: 700,
+  color: 0x00ffffff,
+} as const;
 
-function card(fields: Omit<DashboardCardFields, 'iconTheme' | 'subtitleStyle'>): DashboardCardFields {
+function card(
+  fields: Omit<DashboardCardFields, 'iconTheme' | 'subtitleStyle'>,
+): DashboardCardFields {
   return { ...fields, iconTheme: cardIconTheme, subtitleStyle: cardSubtitleStyle };
 }
 
@@ -93,7 +125,7 @@ const galleryPhotos: ReadonlyArray<readonly [number, string]> = [
   [3, 'file_1729752908588.jpg'],
   [2, 'file_1729752908423.jpg'],
   [1, 'file_1729752908133.jpg'],
-]
+];
 
 export const config = {
   get globalColorScheme(): ColorSchemeData {
@@ -119,648 +151,947 @@ export const config = {
   },
 
   get galleryActivity1729865281166466Theme(): ThemeData {
-    return once('galleryActivity1729865281166466Theme', () => activityTheme(config.globalTheme, undefined));
+    return once('galleryActivity1729865281166466Theme', () =>
+      activityTheme(config.globalTheme, undefined),
+    );
   },
 
   get galleryModel1729865281166466(): GalleryModel {
-    return once('galleryModel1729865281166466', () =>
-      new GalleryModel({
-        route: '/photogallery_1729752855_2be875d226',
-        icon: solidIcon(0xf302),
-        title: 'Zq70 Mini DV Camera Gallery',
-        searchType: SearchType.none,
-        tags: ['photo', 'gallery', ...galleryPhotos.flatMap(([n]) => [`Zq70 Mini DV Camera ${n}`, `Zq70 Mini DV Camera ${n}`])],
-        appBarLeadingType: 'backButton',
-        showTitle: true,
-        appBarActions: [],
-        theme: config.galleryActivity1729865281166466Theme,
-        backgroundImage: null,
-        bannerEnabled: true,
-        interstitialEnabled: true,
-        bannerNetworks: ['adMobBanner'],
-        interstitialNetworks: ['adMobInterstitial'],
-        nativeAdSettings: null,
-        appBarEnabled: true,
-        contentSource: new PhotosListContentSource(galleryPhotos.map(([n, file]) => photo(n, file))),
-        columnCount: 2,
-        gridTileStyle: GridTileStyle.imageOnly,
-        shareEnabled: true,
-        setWallpaperEnabled: true,
-        rewardedConfig: new GalleryRewardedConfig(false),
-      }),
+    return once(
+      'galleryModel1729865281166466',
+      () =>
+        new GalleryModel({
+          route: '/photogallery_1729752855_2be875d226',
+          icon: solidIcon(0xf302),
+          title: 'Zq70 Mini DV Camera Gallery',
+          searchType: SearchType.none,
+          tags: [
+            'photo',
+            'gallery',
+            ...galleryPhotos.flatMap(([n]) => [
+              `Zq70 Mini DV Camera ${n}`,
+              `Zq70 Mini DV Camera ${n}`,
+            ]),
+          ],
+          appBarLeadingType: 'backButton',
+          showTitle: true,
+          appBarActions: [],
+          theme: config.galleryActivity1729865281166466Theme,
+          backgroundImage: null,
+          bannerEnabled: true,
+          interstitialEnabled: true,
+          bannerNetworks: ['adMobBanner'],
+          interstitialNetworks: ['adMobInterstitial'],
+          nativeAdSettings: null,
+          appBarEnabled: true,
+          contentSource: new PhotosListContentSource(
+            galleryPhotos.map(([n, file]) => photo(n, file)),
+          ),
+          columnCount: 2,
+          gridTileStyle: GridTileStyle.imageOnly,
+          shareEnabled: true,
+          setWallpaperEnabled: true,
+          rewardedConfig: new GalleryRewardedConfig(false),
+        }),
     );
   },
 
   get galleryActivity1729865281166466(): GalleryActivity {
-    return once('galleryActivity1729865281166466', () =>
-      new GalleryActivity(
-        config.galleryModel1729865281166466,
-        new Map([
-          [
-            '/dashboard_1729750649_3ca1534962',
-            new ActivityCard(
-              config.galleryModel1729865281166466,
-              card({
-                backgroundColor: 0x00b5daea,
-                columnSpan: 4,
-                rowSpan: 2,
-                margin: insets(25, 15, 25, 15),
-                shape: { radius: 15 },
-                title: 'Zq70 Mini DV Camera Gallery',
-                titleBackgroundColor: 0x00f1f7f5,
-                titleStyle: transparentTitle,
-                image: 'downloaded_assets/photogallery_1729752855_2be875d226/file_1729816169217.jpg',
-              }),
-            ),
-          ],
-        ]),
-      ),
+    return once(
+      'galleryActivity1729865281166466',
+      () =>
+        new GalleryActivity(
+          config.galleryModel1729865281166466,
+          new Map([
+            [
+              '/dashboard_1729750649_3ca1534962',
+              new ActivityCard(
+                config.galleryModel1729865281166466,
+                card({
+                  backgroundColor: 0x00b5daea,
+                  columnSpan: 4,
+                  rowSpan: 2,
+                  margin: insets(25, 15, 25, 15),
+                  shape: { radius: 15 },
+                  title: 'Zq70 Mini DV Camera Gallery',
+                  titleBackgroundColor: 0x00f1f7f5,
+                  titleStyle: transparentTitle,
+                  image:
+                    'downloaded_assets/photogallery_1729752855_2be875d226/file_1729816169217.jpg',
+                }),
+              ),
+            ],
+          ]),
+        ),
     );
   },
 
   get pdfReaderActivity1729865281175355Theme(): ThemeData {
-    return once('pdfReaderActivity1729865281175355Theme', () => activityTheme(config.globalTheme, undefined));
+    return once('pdfReaderActivity1729865281175355Theme', () =>
+      activityTheme(config.globalTheme, undefined),
+    );
   },
 
   get pdfReaderModel1729865281175355(): PdfReaderModel {
-    return once('pdfReaderModel1729865281175355', () =>
-      new PdfReaderModel({
-        route: '/pdfreader_1729753042_d568614426',
-        icon: regularIcon(0xf1c1),
-        title: 'User Manual',
-        searchType: SearchType.none,
-        tags: ['pdf', 'pdf', 'ZQ70_manual'],
-        appBarLeadingType: 'backButton',
-        showTitle: true,
-        appBarActions: [],
-        theme: config.pdfReaderActivity1729865281175355Theme,
-        backgroundImage: null,
-        bannerEnabled: true,
-        interstitialEnabled: true,
-        bannerNetworks: ['adMobBanner'],
-        interstitialNetworks: ['adMobInterstitial'],
-        nativeAdSettings: null,
-        appBarEnabled: true,
-        contentSource: new AssetsListContentSource([
-          new AssetFileModel('downloaded_assets/pdfreader_1729753042_d568614426/file_1729753055402.pdf', 'ZQ70_manual.pdf'),
-        ]),
-      }),
+    return once(
+      'pdfReaderModel1729865281175355',
+      () =>
+        new PdfReaderModel({
+          route: '/pdfreader_1729753042_d568614426',
+          icon: regularIcon(0xf1c1),
+          title: 'User Manual',
+          searchType: SearchType.none,
+          tags: ['pdf', 'pdf', 'ZQ70_manual'],
+          appBarLeadingType: 'backButton',
+          showTitle: true,
+          appBarActions: [],
+          theme: config.pdfReaderActivity1729865281175355Theme,
+          backgroundImage: null,
+          bannerEnabled: true,
+          interstitialEnabled: true,
+          bannerNetworks: ['adMobBanner'],
+          interstitialNetworks: ['adMobInterstitial'],
+          nativeAdSettings: null,
+          appBarEnabled: true,
+          contentSource: new AssetsListContentSource([
+            new AssetFileModel(
+              'downloaded_assets/pdfreader_1729753042_d568614426/file_1729753055402.pdf',
+              'ZQ70_manual.pdf',
+            ),
+          ]),
+        }),
     );
   },
 
   get pdfReaderActivity1729865281175355(): PdfReaderActivity {
-    return once('pdfReaderActivity1729865281175355', () =>
-      new PdfReaderActivity(
-        config.pdfReaderModel1729865281175355,
-        new Map([
-          [
-            '/dashboard_1729750649_3ca1534962',
-            new ActivityCard(
-              config.pdfReaderModel1729865281175355,
-              card({
-                backgroundColor: 0x00b5daea,
-                columnSpan: 4,
-                rowSpan: 2,
-                margin: insets(25, 15, 25, 15),
-                shape: { radius: 15 },
-                title: 'User Manual',
-                titleBackgroundColor: 0x00f1f7f5,
-                titleStyle: transparentTitle,
-                image: 'downloaded_assets/pdfreader_1729753042_d568614426/file_1729816336128.jpg',
-              }),
-            ),
-          ],
-        ]),
-      ),
+    return once(
+      'pdfReaderActivity1729865281175355',
+      () =>
+        new PdfReaderActivity(
+          config.pdfReaderModel1729865281175355,
+          new Map([
+            [
+              '/dashboard_1729750649_3ca1534962',
+              new ActivityCard(
+                config.pdfReaderModel1729865281175355,
+                card({
+                  backgroundColor: 0x00b5daea,
+                  columnSpan: 4,
+                  rowSpan: 2,
+                  margin: insets(25, 15, 25, 15),
+                  shape: { radius: 15 },
+                  title: 'User Manual',
+                  titleBackgroundColor: 0x00f1f7f5,
+                  titleStyle: transparentTitle,
+                  image: 'downloaded_assets/pdfreader_1729753042_d568614426/file_1729816336128.jpg',
+                }),
+              ),
+            ],
+          ]),
+        ),
     );
   },
 
   get webviewActivity1729865281179476Theme(): ThemeData {
-    return once('webviewActivity1729865281179476Theme', () => activityTheme(config.globalTheme, undefined));
+    return once('webviewActivity1729865281179476Theme', () =>
+      activityTheme(config.globalTheme, undefined),
+    );
   },
 
   get webviewModel1729865281179476(): WebViewModel {
-    return once('webviewModel1729865281179476', () =>
-      new WebViewModel({
-        route: '/custompage_1729750707_89d6a520e9',
-        icon: regularIcon(0xf1c9),
-        title: 'Privacy Policy',
-      searchType: SearchType.none,
-      tags: [],
-      appBarLeadingType: 'backButton',
-      showTitle: true,
-      appBarActions: [],
-      backgroundImage: null,
-      bannerEnabled: true,
-      interstitialEnabled: true,
-      nativeAdSettings: null,
-      appBarEnabled: true,
-        theme: config.webviewActivity1729865281179476Theme,
-        bannerNetworks: ['adMobBanner'],
-        interstitialNetworks: ['adMobInterstitial'],
-        initialUrl: 'downloaded_assets/custompage_1729750707_89d6a520e9/index.html',
-      }),
+    return once(
+      'webviewModel1729865281179476',
+      () =>
+        new WebViewModel({
+          route: '/custompage_1729750707_89d6a520e9',
+          icon: regularIcon(0xf1c9),
+          title: 'Privacy Policy',
+          searchType: SearchType.none,
+          tags: [],
+          appBarLeadingType: 'backButton',
+          showTitle: true,
+          appBarActions: [],
+          backgroundImage: null,
+          bannerEnabled: true,
+          interstitialEnabled: true,
+          nativeAdSettings: null,
+          appBarEnabled: true,
+          theme: config.webviewActivity1729865281179476Theme,
+          bannerNetworks: ['adMobBanner'],
+          interstitialNetworks: ['adMobInterstitial'],
+          initialUrl: 'downloaded_assets/custompage_1729750707_89d6a520e9/index.html',
+        }),
     );
   },
 
   get webviewActivity1729865281179476(): WebViewActivity {
-    return once('webviewActivity1729865281179476', () =>
-      new WebViewActivity(config.webviewModel1729865281179476, new Map([['/dashboard_1729750649_3ca1534962', new ActivityCard(
-              config.webviewModel1729865281179476,
-              card({
-                backgroundColor: 0xffedc5fe,
-                columnSpan: 4,
-                rowSpan: 1,
-                margin: insets(25, 10, 25, 15),
-                shape: { radius: 15 },
-                title: 'Privacy Policy',
-                titleBackgroundColor: 0x00f1f7f5,
-                titleStyle: { fontFamily: 'Lato', fontSize: 22, fontWeight: 400, color: 0xffffffff },
-              }),
-            )]])),
+    return once(
+      'webviewActivity1729865281179476',
+      () =>
+        new WebViewActivity(
+          config.webviewModel1729865281179476,
+          new Map([
+            [
+              '/dashboard_1729750649_3ca1534962',
+              new ActivityCard(
+                config.webviewModel1729865281179476,
+                card({
+                  backgroundColor: 0xffedc5fe,
+                  columnSpan: 4,
+                  rowSpan: 1,
+                  margin: insets(25, 10, 25, 15),
+                  shape: { radius: 15 },
+                  title: 'Privacy Policy',
+                  titleBackgroundColor: 0x00f1f7f5,
+                  titleStyle: {
+                    fontFamily: 'Lato',
+                    fontSize: 22,
+                    fontWeight: 400,
+                    color: 0xffffffff,
+                  },
+                }),
+              ),
+            ],
+          ]),
+        ),
     );
   },
 
   get webviewActivity1729865281182010Theme(): ThemeData {
-    return once('webviewActivity1729865281182010Theme', () => activityTheme(config.globalTheme, guidePageAppBar));
+    return once('webviewActivity1729865281182010Theme', () =>
+      activityTheme(config.globalTheme, guidePageAppBar),
+    );
   },
 
   get webviewModel1729865281182010(): WebViewModel {
-    return once('webviewModel1729865281182010', () =>
-      new WebViewModel({
-        route: '/custompage_1703561613_847cf470ec',
-        icon: regularIcon(0xf1c9),
-        title: 'Zq70 Mini DV Camera App Guide',
-      searchType: SearchType.none,
-      tags: [],
-      appBarLeadingType: 'backButton',
-      showTitle: true,
-      appBarActions: [],
-      backgroundImage: null,
-      bannerEnabled: true,
-      interstitialEnabled: true,
-      nativeAdSettings: null,
-      appBarEnabled: true,
-        theme: config.webviewActivity1729865281182010Theme,
-        bannerNetworks: ['facebookBanner', 'adMobBanner'],
-        interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-        initialUrl: 'downloaded_assets/custompage_1703561613_847cf470ec/index.html',
-      }),
+    return once(
+      'webviewModel1729865281182010',
+      () =>
+        new WebViewModel({
+          route: '/custompage_1703561613_847cf470ec',
+          icon: regularIcon(0xf1c9),
+          title: 'Zq70 Mini DV Camera App Guide',
+          searchType: SearchType.none,
+          tags: [],
+          appBarLeadingType: 'backButton',
+          showTitle: true,
+          appBarActions: [],
+          backgroundImage: null,
+          bannerEnabled: true,
+          interstitialEnabled: true,
+          nativeAdSettings: null,
+          appBarEnabled: true,
+          theme: config.webviewActivity1729865281182010Theme,
+          bannerNetworks: ['facebookBanner', 'adMobBanner'],
+          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
+          initialUrl: 'downloaded_assets/custompage_1703561613_847cf470ec/index.html',
+        }),
     );
   },
 
   get webviewActivity1729865281182010(): WebViewActivity {
-    return once('webviewActivity1729865281182010', () =>
-      new WebViewActivity(config.webviewModel1729865281182010, new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(config.webviewModel1729865281182010, guidePageCard('downloaded_assets/custompage_1703561613_847cf470ec/file_1725597101434.png', 'Zq70 Mini DV Camera App Guide'))]])),
+    return once(
+      'webviewActivity1729865281182010',
+      () =>
+        new WebViewActivity(
+          config.webviewModel1729865281182010,
+          new Map([
+            [
+              '/dashboard_1703387446_a68b2bbcd3',
+              new ActivityCard(
+                config.webviewModel1729865281182010,
+                guidePageCard(
+                  'downloaded_assets/custompage_1703561613_847cf470ec/file_1725597101434.png',
+                  'Zq70 Mini DV Camera App Guide',
+                ),
+              ),
+            ],
+          ]),
+        ),
     );
   },
 
   get webviewActivity1729865281182311Theme(): ThemeData {
-    return once('webviewActivity1729865281182311Theme', () => activityTheme(config.globalTheme, guidePageAppBar));
+    return once('webviewActivity1729865281182311Theme', () =>
+      activityTheme(config.globalTheme, guidePageAppBar),
+    );
   },
 
   get webviewModel1729865281182311(): WebViewModel {
-    return once('webviewModel1729865281182311', () =>
-      new WebViewModel({
-        route: '/custompage_1725597035_3c543764d6',
-        icon: regularIcon(0xf1c9),
-        title: 'Setup',
-      searchType: SearchType.none,
-      tags: [],
-      appBarLeadingType: 'backButton',
-      showTitle: true,
-      appBarActions: [],
-      backgroundImage: null,
-      bannerEnabled: true,
-      interstitialEnabled: true,
-      nativeAdSettings: null,
-      appBarEnabled: true,
-        theme: config.webviewActivity1729865281182311Theme,
-        bannerNetworks: ['facebookBanner', 'adMobBanner'],
-        interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-        initialUrl: 'downloaded_assets/custompage_1725597035_3c543764d6/index.html',
-      }),
+    return once(
+      'webviewModel1729865281182311',
+      () =>
+        new WebViewModel({
+          route: '/custompage_1725597035_3c543764d6',
+          icon: regularIcon(0xf1c9),
+          title: 'Setup',
+          searchType: SearchType.none,
+          tags: [],
+          appBarLeadingType: 'backButton',
+          showTitle: true,
+          appBarActions: [],
+          backgroundImage: null,
+          bannerEnabled: true,
+          interstitialEnabled: true,
+          nativeAdSettings: null,
+          appBarEnabled: true,
+          theme: config.webviewActivity1729865281182311Theme,
+          bannerNetworks: ['facebookBanner', 'adMobBanner'],
+          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
+          initialUrl: 'downloaded_assets/custompage_1725597035_3c543764d6/index.html',
+        }),
     );
   },
 
   get webviewActivity1729865281182311(): WebViewActivity {
-    return once('webviewActivity1729865281182311', () =>
-      new WebViewActivity(config.webviewModel1729865281182311, new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(config.webviewModel1729865281182311, guidePageCard('downloaded_assets/custompage_1725597035_3c543764d6/file_1725597134412.png', 'Setup'))]])),
+    return once(
+      'webviewActivity1729865281182311',
+      () =>
+        new WebViewActivity(
+          config.webviewModel1729865281182311,
+          new Map([
+            [
+              '/dashboard_1703387446_a68b2bbcd3',
+              new ActivityCard(
+                config.webviewModel1729865281182311,
+                guidePageCard(
+                  'downloaded_assets/custompage_1725597035_3c543764d6/file_1725597134412.png',
+                  'Setup',
+                ),
+              ),
+            ],
+          ]),
+        ),
     );
   },
 
   get webviewActivity1729865281182447Theme(): ThemeData {
-    return once('webviewActivity1729865281182447Theme', () => activityTheme(config.globalTheme, guidePageAppBar));
+    return once('webviewActivity1729865281182447Theme', () =>
+      activityTheme(config.globalTheme, guidePageAppBar),
+    );
   },
 
   get webviewModel1729865281182447(): WebViewModel {
-    return once('webviewModel1729865281182447', () =>
-      new WebViewModel({
-        route: '/custompage_1725597034_c04d25ee63',
-        icon: regularIcon(0xf1c9),
-        title: 'Modes',
-      searchType: SearchType.none,
-      tags: [],
-      appBarLeadingType: 'backButton',
-      showTitle: true,
-      appBarActions: [],
-      backgroundImage: null,
-      bannerEnabled: true,
-      interstitialEnabled: true,
-      nativeAdSettings: null,
-      appBarEnabled: true,
-        theme: config.webviewActivity1729865281182447Theme,
-        bannerNetworks: ['facebookBanner', 'adMobBanner'],
-        interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-        initialUrl: 'downloaded_assets/custompage_1725597034_c04d25ee63/index.html',
-      }),
+    return once(
+      'webviewModel1729865281182447',
+      () =>
+        new WebViewModel({
+          route: '/custompage_1725597034_c04d25ee63',
+          icon: regularIcon(0xf1c9),
+          title: 'Modes',
+          searchType: SearchType.none,
+          tags: [],
+          appBarLeadingType: 'backButton',
+          showTitle: true,
+          appBarActions: [],
+          backgroundImage: null,
+          bannerEnabled: true,
+          interstitialEnabled: true,
+          nativeAdSettings: null,
+          appBarEnabled: true,
+          theme: config.webviewActivity1729865281182447Theme,
+          bannerNetworks: ['facebookBanner', 'adMobBanner'],
+          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
+          initialUrl: 'downloaded_assets/custompage_1725597034_c04d25ee63/index.html',
+        }),
     );
   },
 
   get webviewActivity1729865281182447(): WebViewActivity {
-    return once('webviewActivity1729865281182447', () =>
-      new WebViewActivity(config.webviewModel1729865281182447, new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(config.webviewModel1729865281182447, guidePageCard('downloaded_assets/custompage_1725597034_c04d25ee63/file_1725597171935.png', 'Modes'))]])),
+    return once(
+      'webviewActivity1729865281182447',
+      () =>
+        new WebViewActivity(
+          config.webviewModel1729865281182447,
+          new Map([
+            [
+              '/dashboard_1703387446_a68b2bbcd3',
+              new ActivityCard(
+                config.webviewModel1729865281182447,
+                guidePageCard(
+                  'downloaded_assets/custompage_1725597034_c04d25ee63/file_1725597171935.png',
+                  'Modes',
+                ),
+              ),
+            ],
+          ]),
+        ),
     );
   },
 
   get webviewActivity1729865281182614Theme(): ThemeData {
-    return once('webviewActivity1729865281182614Theme', () => activityTheme(config.globalTheme, guidePageAppBar));
+    return once('webviewActivity1729865281182614Theme', () =>
+      activityTheme(config.globalTheme, guidePageAppBar),
+    );
   },
 
   get webviewModel1729865281182614(): WebViewModel {
-    return once('webviewModel1729865281182614', () =>
-      new WebViewModel({
-        route: '/custompage_1725597033_4214f894d7',
-        icon: regularIcon(0xf1c9),
-        title: 'Recording Video and Taking Photos',
-      searchType: SearchType.none,
-      tags: [],
-      appBarLeadingType: 'backButton',
-      showTitle: true,
-      appBarActions: [],
-      backgroundImage: null,
-      bannerEnabled: true,
-      interstitialEnabled: true,
-      nativeAdSettings: null,
-      appBarEnabled: true,
-        theme: config.webviewActivity1729865281182614Theme,
-        bannerNetworks: ['facebookBanner', 'adMobBanner'],
-        interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-        initialUrl: 'downloaded_assets/custompage_1725597033_4214f894d7/index.html',
-      }),
+    return once(
+      'webviewModel1729865281182614',
+      () =>
+        new WebViewModel({
+          route: '/custompage_1725597033_4214f894d7',
+          icon: regularIcon(0xf1c9),
+          title: 'Recording Video and Taking Photos',
+          searchType: SearchType.none,
+          tags: [],
+          appBarLeadingType: 'backButton',
+          showTitle: true,
+          appBarActions: [],
+          backgroundImage: null,
+          bannerEnabled: true,
+          interstitialEnabled: true,
+          nativeAdSettings: null,
+          appBarEnabled: true,
+          theme: config.webviewActivity1729865281182614Theme,
+          bannerNetworks: ['facebookBanner', 'adMobBanner'],
+          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
+          initialUrl: 'downloaded_assets/custompage_1725597033_4214f894d7/index.html',
+        }),
     );
   },
 
   get webviewActivity1729865281182614(): WebViewActivity {
-    return once('webviewActivity1729865281182614', () =>
-      new WebViewActivity(config.webviewModel1729865281182614, new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(config.webviewModel1729865281182614, guidePageCard('downloaded_assets/custompage_1725597033_4214f894d7/file_1725597205213.png', 'Recording Video and Taking Photos'))]])),
+    return once(
+      'webviewActivity1729865281182614',
+      () =>
+        new WebViewActivity(
+          config.webviewModel1729865281182614,
+          new Map([
+            [
+              '/dashboard_1703387446_a68b2bbcd3',
+              new ActivityCard(
+                config.webviewModel1729865281182614,
+                guidePageCard(
+                  'downloaded_assets/custompage_1725597033_4214f894d7/file_1725597205213.png',
+                  'Recording Video and Taking Photos',
+                ),
+              ),
+            ],
+          ]),
+        ),
     );
   },
 
   get webviewActivity1729865281182743Theme(): ThemeData {
-    return once('webviewActivity1729865281182743Theme', () => activityTheme(config.globalTheme, guidePageAppBar));
+    return once('webviewActivity1729865281182743Theme', () =>
+      activityTheme(config.globalTheme, guidePageAppBar),
+    );
   },
 
   get webviewModel1729865281182743(): WebViewModel {
-    return once('webviewModel1729865281182743', () =>
-      new WebViewModel({
-        route: '/custompage_1725597032_788ca7f590',
-        icon: regularIcon(0xf1c9),
-        title: 'Motion Detection',
-      searchType: SearchType.none,
-      tags: [],
-      appBarLeadingType: 'backButton',
-      showTitle: true,
-      appBarActions: [],
-      backgroundImage: null,
-      bannerEnabled: true,
-      interstitialEnabled: true,
-      nativeAdSettings: null,
-      appBarEnabled: true,
-        theme: config.webviewActivity1729865281182743Theme,
-        bannerNetworks: ['facebookBanner', 'adMobBanner'],
-        interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-        initialUrl: 'downloaded_assets/custompage_1725597032_788ca7f590/index.html',
-      }),
+    return once(
+      'webviewModel1729865281182743',
+      () =>
+        new WebViewModel({
+          route: '/custompage_1725597032_788ca7f590',
+          icon: regularIcon(0xf1c9),
+          title: 'Motion Detection',
+          searchType: SearchType.none,
+          tags: [],
+          appBarLeadingType: 'backButton',
+          showTitle: true,
+          appBarActions: [],
+          backgroundImage: null,
+          bannerEnabled: true,
+          interstitialEnabled: true,
+          nativeAdSettings: null,
+          appBarEnabled: true,
+          theme: config.webviewActivity1729865281182743Theme,
+          bannerNetworks: ['facebookBanner', 'adMobBanner'],
+          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
+          initialUrl: 'downloaded_assets/custompage_1725597032_788ca7f590/index.html',
+        }),
     );
   },
 
   get webviewActivity1729865281182743(): WebViewActivity {
-    return once('webviewActivity1729865281182743', () =>
-      new WebViewActivity(config.webviewModel1729865281182743, new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(config.webviewModel1729865281182743, guidePageCard('downloaded_assets/custompage_1725597032_788ca7f590/file_1725597238155.png', 'Motion Detection'))]])),
+    return once(
+      'webviewActivity1729865281182743',
+      () =>
+        new WebViewActivity(
+          config.webviewModel1729865281182743,
+          new Map([
+            [
+              '/dashboard_1703387446_a68b2bbcd3',
+              new ActivityCard(
+                config.webviewModel1729865281182743,
+                guidePageCard(
+                  'downloaded_assets/custompage_1725597032_788ca7f590/file_1725597238155.png',
+                  'Motion Detection',
+                ),
+              ),
+            ],
+          ]),
+        ),
     );
   },
 
   get webviewActivity1729865281182884Theme(): ThemeData {
-    return once('webviewActivity1729865281182884Theme', () => activityTheme(config.globalTheme, guidePageAppBar));
+    return once('webviewActivity1729865281182884Theme', () =>
+      activityTheme(config.globalTheme, guidePageAppBar),
+    );
   },
 
   get webviewModel1729865281182884(): WebViewModel {
-    return once('webviewModel1729865281182884', () =>
-      new WebViewModel({
-        route: '/custompage_1725597031_7fda1f6e0a',
-        icon: regularIcon(0xf1c9),
-        title: 'Night Vision',
-      searchType: SearchType.none,
-      tags: [],
-      appBarLeadingType: 'backButton',
-      showTitle: true,
-      appBarActions: [],
-      backgroundImage: null,
-      bannerEnabled: true,
-      interstitialEnabled: true,
-      nativeAdSettings: null,
-      appBarEnabled: true,
-        theme: config.webviewActivity1729865281182884Theme,
-        bannerNetworks: ['facebookBanner', 'adMobBanner'],
-        interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-        initialUrl: 'downloaded_assets/custompage_1725597031_7fda1f6e0a/index.html',
-      }),
+    return once(
+      'webviewModel1729865281182884',
+      () =>
+        new WebViewModel({
+          route: '/custompage_1725597031_7fda1f6e0a',
+          icon: regularIcon(0xf1c9),
+          title: 'Night Vision',
+          searchType: SearchType.none,
+          tags: [],
+          appBarLeadingType: 'backButton',
+          showTitle: true,
+          appBarActions: [],
+          backgroundImage: null,
+          bannerEnabled: true,
+          interstitialEnabled: true,
+          nativeAdSettings: null,
+          appBarEnabled: true,
+          theme: config.webviewActivity1729865281182884Theme,
+          bannerNetworks: ['facebookBanner', 'adMobBanner'],
+          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
+          initialUrl: 'downloaded_assets/custompage_1725597031_7fda1f6e0a/index.html',
+        }),
     );
   },
 
   get webviewActivity1729865281182884(): WebViewActivity {
-    return once('webviewActivity1729865281182884', () =>
-      new WebViewActivity(config.webviewModel1729865281182884, new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(config.webviewModel1729865281182884, guidePageCard('downloaded_assets/custompage_1725597031_7fda1f6e0a/file_1725597272915.png', 'Night Vision'))]])),
+    return once(
+      'webviewActivity1729865281182884',
+      () =>
+        new WebViewActivity(
+          config.webviewModel1729865281182884,
+          new Map([
+            [
+              '/dashboard_1703387446_a68b2bbcd3',
+              new ActivityCard(
+                config.webviewModel1729865281182884,
+                guidePageCard(
+                  'downloaded_assets/custompage_1725597031_7fda1f6e0a/file_1725597272915.png',
+                  'Night Vision',
+                ),
+              ),
+            ],
+          ]),
+        ),
     );
   },
 
   get webviewActivity1729865281183025Theme(): ThemeData {
-    return once('webviewActivity1729865281183025Theme', () => activityTheme(config.globalTheme, guidePageAppBar));
+    return once('webviewActivity1729865281183025Theme', () =>
+      activityTheme(config.globalTheme, guidePageAppBar),
+    );
   },
 
   get webviewModel1729865281183025(): WebViewModel {
-    return once('webviewModel1729865281183025', () =>
-      new WebViewModel({
-        route: '/custompage_1725597030_c1ea616b84',
-        icon: regularIcon(0xf1c9),
-        title: 'Webcam',
-      searchType: SearchType.none,
-      tags: [],
-      appBarLeadingType: 'backButton',
-      showTitle: true,
-      appBarActions: [],
-      backgroundImage: null,
-      bannerEnabled: true,
-      interstitialEnabled: true,
-      nativeAdSettings: null,
-      appBarEnabled: true,
-        theme: config.webviewActivity1729865281183025Theme,
-        bannerNetworks: ['facebookBanner', 'adMobBanner'],
-        interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-        initialUrl: 'downloaded_assets/custompage_1725597030_c1ea616b84/index.html',
-      }),
+    return once(
+      'webviewModel1729865281183025',
+      () =>
+        new WebViewModel({
+          route: '/custompage_1725597030_c1ea616b84',
+          icon: regularIcon(0xf1c9),
+          title: 'Webcam',
+          searchType: SearchType.none,
+          tags: [],
+          appBarLeadingType: 'backButton',
+          showTitle: true,
+          appBarActions: [],
+          backgroundImage: null,
+          bannerEnabled: true,
+          interstitialEnabled: true,
+          nativeAdSettings: null,
+          appBarEnabled: true,
+          theme: config.webviewActivity1729865281183025Theme,
+          bannerNetworks: ['facebookBanner', 'adMobBanner'],
+          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
+          initialUrl: 'downloaded_assets/custompage_1725597030_c1ea616b84/index.html',
+        }),
     );
   },
 
   get webviewActivity1729865281183025(): WebViewActivity {
-    return once('webviewActivity1729865281183025', () =>
-      new WebViewActivity(config.webviewModel1729865281183025, new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(config.webviewModel1729865281183025, guidePageCard('downloaded_assets/custompage_1725597030_c1ea616b84/file_1725597312278.png', 'Webcam'))]])),
+    return once(
+      'webviewActivity1729865281183025',
+      () =>
+        new WebViewActivity(
+          config.webviewModel1729865281183025,
+          new Map([
+            [
+              '/dashboard_1703387446_a68b2bbcd3',
+              new ActivityCard(
+                config.webviewModel1729865281183025,
+                guidePageCard(
+                  'downloaded_assets/custompage_1725597030_c1ea616b84/file_1725597312278.png',
+                  'Webcam',
+                ),
+              ),
+            ],
+          ]),
+        ),
     );
   },
 
   get webviewActivity1729865281183156Theme(): ThemeData {
-    return once('webviewActivity1729865281183156Theme', () => activityTheme(config.globalTheme, guidePageAppBar));
+    return once('webviewActivity1729865281183156Theme', () =>
+      activityTheme(config.globalTheme, guidePageAppBar),
+    );
   },
 
   get webviewModel1729865281183156(): WebViewModel {
-    return once('webviewModel1729865281183156', () =>
-      new WebViewModel({
-        route: '/custompage_1725597029_c6f1edd1cb',
-        icon: regularIcon(0xf1c9),
-        title: 'ZQ70 Review and Applications',
-      searchType: SearchType.none,
-      tags: [],
-      appBarLeadingType: 'backButton',
-      showTitle: true,
-      appBarActions: [],
-      backgroundImage: null,
-      bannerEnabled: true,
-      interstitialEnabled: true,
-      nativeAdSettings: null,
-      appBarEnabled: true,
-        theme: config.webviewActivity1729865281183156Theme,
-        bannerNetworks: ['facebookBanner', 'adMobBanner'],
-        interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-        initialUrl: 'downloaded_assets/custompage_1725597029_c6f1edd1cb/index.html',
-      }),
+    return once(
+      'webviewModel1729865281183156',
+      () =>
+        new WebViewModel({
+          route: '/custompage_1725597029_c6f1edd1cb',
+          icon: regularIcon(0xf1c9),
+          title: 'ZQ70 Review and Applications',
+          searchType: SearchType.none,
+          tags: [],
+          appBarLeadingType: 'backButton',
+          showTitle: true,
+          appBarActions: [],
+          backgroundImage: null,
+          bannerEnabled: true,
+          interstitialEnabled: true,
+          nativeAdSettings: null,
+          appBarEnabled: true,
+          theme: config.webviewActivity1729865281183156Theme,
+          bannerNetworks: ['facebookBanner', 'adMobBanner'],
+          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
+          initialUrl: 'downloaded_assets/custompage_1725597029_c6f1edd1cb/index.html',
+        }),
     );
   },
 
   get webviewActivity1729865281183156(): WebViewActivity {
-    return once('webviewActivity1729865281183156', () =>
-      new WebViewActivity(config.webviewModel1729865281183156, new Map([['/dashboard_1703387446_a68b2bbcd3', new ActivityCard(config.webviewModel1729865281183156, guidePageCard('downloaded_assets/custompage_1725597029_c6f1edd1cb/file_1725597343174.png', 'ZQ70 Review and Applications'))]])),
+    return once(
+      'webviewActivity1729865281183156',
+      () =>
+        new WebViewActivity(
+          config.webviewModel1729865281183156,
+          new Map([
+            [
+              '/dashboard_1703387446_a68b2bbcd3',
+              new ActivityCard(
+                config.webviewModel1729865281183156,
+                guidePageCard(
+                  'downloaded_assets/custompage_1725597029_c6f1edd1cb/file_1725597343174.png',
+                  'ZQ70 Review and Applications',
+                ),
+              ),
+            ],
+          ]),
+        ),
     );
   },
 
   get dashboardActivity1729865281184610Theme(): ThemeData {
-    return once('dashboardActivity1729865281184610Theme', () => activityTheme(config.globalTheme, undefined));
+    return once('dashboardActivity1729865281184610Theme', () =>
+      activityTheme(config.globalTheme, undefined),
+    );
   },
 
   get dashboardModel1729865281184610(): DashboardModel {
-    return once('dashboardModel1729865281184610', () =>
-      new DashboardModel({
-        route: '/dashboard_1703403962_de05f98a05',
-        title: 'Splashscreen',
-        searchType: SearchType.none,
-        tags: [],
-        appBarLeadingType: 'none',
-        showTitle: false,
-        theme: config.dashboardActivity1729865281184610Theme,
-        backgroundImage: 'downloaded_assets/file_1729815530414.jpg',
-        bannerEnabled: true,
-        interstitialEnabled: false,
-        bannerNetworks: ['facebookBanner', 'adMobBanner'],
-        interstitialNetworks: ['facebookInterstitial'],
-        nativeAdSettings: new NativeAdActivitySettings(allNativeNetworks),
-        appBarEnabled: false,
-        widgetFactories: [
-          new DashboardWidgetFactory('/dashboard_1729750649_3ca1534962', 'dashboardbutton_1703405066_8691424ede'),
-        ],
-        columnCount: 2,
-      }),
+    return once(
+      'dashboardModel1729865281184610',
+      () =>
+        new DashboardModel({
+          route: '/dashboard_1703403962_de05f98a05',
+          title: 'Splashscreen',
+          searchType: SearchType.none,
+          tags: [],
+          appBarLeadingType: 'none',
+          showTitle: false,
+          theme: config.dashboardActivity1729865281184610Theme,
+          backgroundImage: 'downloaded_assets/file_1729815530414.jpg',
+          bannerEnabled: true,
+          interstitialEnabled: false,
+          bannerNetworks: ['facebookBanner', 'adMobBanner'],
+          interstitialNetworks: ['facebookInterstitial'],
+          nativeAdSettings: new NativeAdActivitySettings(allNativeNetworks),
+          appBarEnabled: false,
+          widgetFactories: [
+            new DashboardWidgetFactory(
+              '/dashboard_1729750649_3ca1534962',
+              'dashboardbutton_1703405066_8691424ede',
+            ),
+          ],
+          columnCount: 2,
+        }),
     );
   },
 
   get dashboardActivity1729865281184610(): DashboardActivity {
-    return once('dashboardActivity1729865281184610', () => new DashboardActivity(config.dashboardModel1729865281184610));
+    return once(
+      'dashboardActivity1729865281184610',
+      () => new DashboardActivity(config.dashboardModel1729865281184610),
+    );
   },
 
   get dashboardActivity1729865281185432Theme(): ThemeData {
-    return once('dashboardActivity1729865281185432Theme', () => activityTheme(config.globalTheme, undefined));
+    return once('dashboardActivity1729865281185432Theme', () =>
+      activityTheme(config.globalTheme, undefined),
+    );
   },
 
   get dashboardModel1729865281185432(): DashboardModel {
-    return once('dashboardModel1729865281185432', () =>
-      new DashboardModel({
-        route: '/dashboard_1729750649_3ca1534962',
-        title: 'Main Menu',
-        searchType: SearchType.none,
-        tags: [],
-        appBarLeadingType: 'none',
-        showTitle: true,
-        theme: config.dashboardActivity1729865281185432Theme,
-        backgroundImage: 'downloaded_assets/file_1729815629095.jpg',
-        bannerEnabled: true,
-        interstitialEnabled: true,
-        bannerNetworks: ['adMobBanner'],
-        interstitialNetworks: ['adMobInterstitial'],
-        nativeAdSettings: new NativeAdActivitySettings(allNativeNetworks),
-        appBarEnabled: true,
-        widgetFactories: [
-          new DashboardWidgetFactory('/dashboard_1703387446_a68b2bbcd3', 'dashboardbutton_1729750653_a013915c8c'),
-          new DashboardWidgetFactory('/dashboard_1729750649_3ca1534962', 'nativeadcard_1729863100_15afc4c53c'),
-          new DashboardWidgetFactory('/photogallery_1729752855_2be875d226', '/dashboard_1729750649_3ca1534962'),
-          new DashboardWidgetFactory('/pdfreader_1729753042_d568614426', '/dashboard_1729750649_3ca1534962'),
-          new DashboardWidgetFactory('/custompage_1729750707_89d6a520e9', '/dashboard_1729750649_3ca1534962'),
-          new DashboardWidgetFactory('/dashboard_1729750649_3ca1534962', 'linkcard_1729750794_c01d89b087'),
-        ],
-        columnCount: 4,
-      }),
+    return once(
+      'dashboardModel1729865281185432',
+      () =>
+        new DashboardModel({
+          route: '/dashboard_1729750649_3ca1534962',
+          title: 'Main Menu',
+          searchType: SearchType.none,
+          tags: [],
+          appBarLeadingType: 'none',
+          showTitle: true,
+          theme: config.dashboardActivity1729865281185432Theme,
+          backgroundImage: 'downloaded_assets/file_1729815629095.jpg',
+          bannerEnabled: true,
+          interstitialEnabled: true,
+          bannerNetworks: ['adMobBanner'],
+          interstitialNetworks: ['adMobInterstitial'],
+          nativeAdSettings: new NativeAdActivitySettings(allNativeNetworks),
+          appBarEnabled: true,
+          widgetFactories: [
+            new DashboardWidgetFactory(
+              '/dashboard_1703387446_a68b2bbcd3',
+              'dashboardbutton_1729750653_a013915c8c',
+            ),
+            new DashboardWidgetFactory(
+              '/dashboard_1729750649_3ca1534962',
+              'nativeadcard_1729863100_15afc4c53c',
+            ),
+            new DashboardWidgetFactory(
+              '/photogallery_1729752855_2be875d226',
+              '/dashboard_1729750649_3ca1534962',
+            ),
+            new DashboardWidgetFactory(
+              '/pdfreader_1729753042_d568614426',
+              '/dashboard_1729750649_3ca1534962',
+            ),
+            new DashboardWidgetFactory(
+              '/custompage_1729750707_89d6a520e9',
+              '/dashboard_1729750649_3ca1534962',
+            ),
+            new DashboardWidgetFactory(
+              '/dashboard_1729750649_3ca1534962',
+              'linkcard_1729750794_c01d89b087',
+            ),
+          ],
+          columnCount: 4,
+        }),
     );
   },
 
   get dashboardActivity1729865281185432(): DashboardActivity {
-    return once('dashboardActivity1729865281185432', () =>
-      new DashboardActivity(
-        config.dashboardModel1729865281185432,
-        new Map<string, ActivityCard | NativeAdCard | LinkCard>([
-          [
-            'dashboardbutton_1703405066_8691424ede',
-            new ActivityCard(
-              config.dashboardModel1729865281185432,
-              card({
-                backgroundColor: 0x00b5daea,
-                columnSpan: 2,
-                rowSpan: 4,
-                margin: insets(0, 0, 0, 0),
-                shape: { radius: 0 },
-                title: '..',
-                titleBackgroundColor: 0x00f1f7f5,
-                titleStyle: { fontFamily: 'Lato', fontSize: 1, fontWeight: 700, color: 0xfff30000 },
-              }),
-            ),
-          ],
-          [
-            'nativeadcard_1729863100_15afc4c53c',
-            new NativeAdCard(config.dashboardModel1729865281185432, { columnSpan: 4, rowSpan: 3 }, 0xffffffff, insets(0, 10, 0, 10), { radius: 0 }),
-          ],
-          [
-            'linkcard_1729750794_c01d89b087',
-            new LinkCard(
-              `https://${settings.storeHost}/store/apps/details?id=${packageName}`,
-              card({
-                backgroundColor: 0xffedc5fe,
-                columnSpan: 4,
-                rowSpan: 1,
-                margin: insets(25, 15, 25, 15),
-                shape: { radius: 15 },
-                title: 'Rate Our App',
-                titleBackgroundColor: 0x00f1f7f5,
-                titleStyle: { fontFamily: 'Lato', fontSize: 22, fontWeight: 400, color: 0xffffffff },
-              }),
-            ),
-          ],
-        ]),
-      ),
+    return once(
+      'dashboardActivity1729865281185432',
+      () =>
+        new DashboardActivity(
+          config.dashboardModel1729865281185432,
+          new Map<string, ActivityCard | NativeAdCard | LinkCard>([
+            [
+              'dashboardbutton_1703405066_8691424ede',
+              new ActivityCard(
+                config.dashboardModel1729865281185432,
+                card({
+                  backgroundColor: 0x00b5daea,
+                  columnSpan: 2,
+                  rowSpan: 4,
+                  margin: insets(0, 0, 0, 0),
+                  shape: { radius: 0 },
+                  title: '..',
+                  titleBackgroundColor: 0x00f1f7f5,
+                  titleStyle: {
+                    fontFamily: 'Lato',
+                    fontSize: 1,
+                    fontWeight: 700,
+                    color: 0xfff30000,
+                  },
+                }),
+              ),
+            ],
+            [
+              'nativeadcard_1729863100_15afc4c53c',
+              new NativeAdCard(
+                config.dashboardModel1729865281185432,
+                { columnSpan: 4, rowSpan: 3 },
+                0xffffffff,
+                insets(0, 10, 0, 10),
+                { radius: 0 },
+              ),
+            ],
+            [
+              'linkcard_1729750794_c01d89b087',
+              new LinkCard(
+                `https://${settings.storeHost}/store/apps/details?id=${packageName}`,
+                card({
+                  backgroundColor: 0xffedc5fe,
+                  columnSpan: 4,
+                  rowSpan: 1,
+                  margin: insets(25, 15, 25, 15),
+                  shape: { radius: 15 },
+                  title: 'Rate Our App',
+                  titleBackgroundColor: 0x00f1f7f5,
+                  titleStyle: {
+                    fontFamily: 'Lato',
+                    fontSize: 22,
+                    fontWeight: 400,
+                    color: 0xffffffff,
+                  },
+                }),
+              ),
+            ],
+          ]),
+        ),
     );
   },
 
   get dashboardActivity1729865281187688Theme(): ThemeData {
-    return once('dashboardActivity1729865281187688Theme', () => activityTheme(config.globalTheme, guideMenuAppBar));
+    return once('dashboardActivity1729865281187688Theme', () =>
+      activityTheme(config.globalTheme, guideMenuAppBar),
+    );
   },
 
   get dashboardModel1729865281187688(): DashboardModel {
-    return once('dashboardModel1729865281187688', () =>
-      new DashboardModel({
-        route: '/dashboard_1703387446_a68b2bbcd3',
-        title: 'Zq70 Mini DV Camera App Guide',
-        searchType: SearchType.activityTags,
-        tags: [],
-        appBarLeadingType: 'backButton',
-        showTitle: true,
-        theme: config.dashboardActivity1729865281187688Theme,
-        backgroundImage: 'downloaded_assets/file_1729816473660.jpg',
-        bannerEnabled: true,
-        interstitialEnabled: true,
-        bannerNetworks: ['facebookBanner', 'adMobBanner'],
-        interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-        nativeAdSettings: new NativeAdActivitySettings(allNativeNetworks),
-        appBarEnabled: true,
-        widgetFactories: [
-          new DashboardWidgetFactory('/custompage_1703561613_847cf470ec', '/dashboard_1703387446_a68b2bbcd3'),
-          new DashboardWidgetFactory('/dashboard_1703387446_a68b2bbcd3', 'nativeadcard_1729863135_7d5dd50c54'),
-          new DashboardWidgetFactory('/custompage_1725597035_3c543764d6', '/dashboard_1703387446_a68b2bbcd3'),
-          new DashboardWidgetFactory('/custompage_1725597034_c04d25ee63', '/dashboard_1703387446_a68b2bbcd3'),
-          new DashboardWidgetFactory('/custompage_1725597033_4214f894d7', '/dashboard_1703387446_a68b2bbcd3'),
-          new DashboardWidgetFactory('/custompage_1725597032_788ca7f590', '/dashboard_1703387446_a68b2bbcd3'),
-          new DashboardWidgetFactory('/custompage_1725597031_7fda1f6e0a', '/dashboard_1703387446_a68b2bbcd3'),
-          new DashboardWidgetFactory('/custompage_1725597030_c1ea616b84', '/dashboard_1703387446_a68b2bbcd3'),
-          new DashboardWidgetFactory('/custompage_1725597029_c6f1edd1cb', '/dashboard_1703387446_a68b2bbcd3'),
-        ],
-        columnCount: 5,
-      }),
+    return once(
+      'dashboardModel1729865281187688',
+      () =>
+        new DashboardModel({
+          route: '/dashboard_1703387446_a68b2bbcd3',
+          title: 'Zq70 Mini DV Camera App Guide',
+          searchType: SearchType.activityTags,
+          tags: [],
+          appBarLeadingType: 'backButton',
+          showTitle: true,
+          theme: config.dashboardActivity1729865281187688Theme,
+          backgroundImage: 'downloaded_assets/file_1729816473660.jpg',
+          bannerEnabled: true,
+          interstitialEnabled: true,
+          bannerNetworks: ['facebookBanner', 'adMobBanner'],
+          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
+          nativeAdSettings: new NativeAdActivitySettings(allNativeNetworks),
+          appBarEnabled: true,
+          widgetFactories: [
+            new DashboardWidgetFactory(
+              '/custompage_1703561613_847cf470ec',
+              '/dashboard_1703387446_a68b2bbcd3',
+            ),
+            new DashboardWidgetFactory(
+              '/dashboard_1703387446_a68b2bbcd3',
+              'nativeadcard_1729863135_7d5dd50c54',
+            ),
+            new DashboardWidgetFactory(
+              '/custompage_1725597035_3c543764d6',
+              '/dashboard_1703387446_a68b2bbcd3',
+            ),
+            new DashboardWidgetFactory(
+              '/custompage_1725597034_c04d25ee63',
+              '/dashboard_1703387446_a68b2bbcd3',
+            ),
+            new DashboardWidgetFactory(
+              '/custompage_1725597033_4214f894d7',
+              '/dashboard_1703387446_a68b2bbcd3',
+            ),
+            new DashboardWidgetFactory(
+              '/custompage_1725597032_788ca7f590',
+              '/dashboard_1703387446_a68b2bbcd3',
+            ),
+            new DashboardWidgetFactory(
+              '/custompage_1725597031_7fda1f6e0a',
+              '/dashboard_1703387446_a68b2bbcd3',
+            ),
+            new DashboardWidgetFactory(
+              '/custompage_1725597030_c1ea616b84',
+              '/dashboard_1703387446_a68b2bbcd3',
+            ),
+            new DashboardWidgetFactory(
+              '/custompage_1725597029_c6f1edd1cb',
+              '/dashboard_1703387446_a68b2bbcd3',
+            ),
+          ],
+          columnCount: 5,
+        }),
     );
   },
 
   get dashboardActivity1729865281187688(): DashboardActivity {
-    return once('dashboardActivity1729865281187688', () =>
-      new DashboardActivity(
-        config.dashboardModel1729865281187688,
-        new Map<string, ActivityCard | NativeAdCard>([
-          [
-            'dashboardbutton_1729750653_a013915c8c',
-            new ActivityCard(
-              config.dashboardModel1729865281187688,
-              card({
-                backgroundColor: 0x00b5daea,
-                columnSpan: 4,
-                rowSpan: 3,
-                margin: insets(15, 15, 15, 15),
-                shape: { radius: 15 },
-                title: 'Zq70 Mini DV Camera Details',
-                titleBackgroundColor: 0x00f1f7f5,
-                titleStyle: transparentTitle,
-                image: 'downloaded_assets/dashboardbutton_1729750653_a013915c8c/file_1729815901085.jpg',
-              }),
-            ),
-          ],
-          [
-            'nativeadcard_1729863135_7d5dd50c54',
-            new NativeAdCard(config.dashboardModel1729865281187688, { columnSpan: 5, rowSpan: 4 }, 0xffffffff, insets(0, 15, 0, 15), { radius: 0 }),
-          ],
-        ]),
-      ),
+    return once(
+      'dashboardActivity1729865281187688',
+      () =>
+        new DashboardActivity(
+          config.dashboardModel1729865281187688,
+          new Map<string, ActivityCard | NativeAdCard>([
+            [
+              'dashboardbutton_1729750653_a013915c8c',
+              new ActivityCard(
+                config.dashboardModel1729865281187688,
+                card({
+                  backgroundColor: 0x00b5daea,
+                  columnSpan: 4,
+                  rowSpan: 3,
+                  margin: insets(15, 15, 15, 15),
+                  shape: { radius: 15 },
+                  title: 'Zq70 Mini DV Camera Details',
+                  titleBackgroundColor: 0x00f1f7f5,
+                  titleStyle: transparentTitle,
+                  image:
+                    'downloaded_assets/dashboardbutton_1729750653_a013915c8c/file_1729815901085.jpg',
+                }),
+              ),
+            ],
+            [
+              'nativeadcard_1729863135_7d5dd50c54',
+              new NativeAdCard(
+                config.dashboardModel1729865281187688,
+                { columnSpan: 5, rowSpan: 4 },
+                0xffffffff,
+                insets(0, 15, 0, 15),
+                { radius: 0 },
+              ),
+            ],
+          ]),
+        ),
     );
   },
 
   get aboutModel1729865281188740(): AboutModel {
-    return once('aboutModel1729865281188740', () =>
-      new AboutModel({
-        route: '/about',
-        icon: solidIcon(0xf129),
-        title: 'About',
-        searchType: SearchType.none,
-        tags: [],
-        appBarLeadingType: 'null',
-        showTitle: true,
-        appBarActions: [],
-        theme: null,
-        backgroundImage: null,
-        bannerEnabled: false,
-        interstitialEnabled: false,
-        bannerNetworks: [],
-        interstitialNetworks: [],
-        nativeAdSettings: null,
-        appBarEnabled: true,
-        aboutText: '',
-        developerPageUrl: `https://${settings.developerHost}/hub/${settings.developerHubId}/`,
-      }),
+    return once(
+      'aboutModel1729865281188740',
+      () =>
+        new AboutModel({
+          route: '/about',
+          icon: solidIcon(0xf129),
+          title: 'About',
+          searchType: SearchType.none,
+          tags: [],
+          appBarLeadingType: 'null',
+          showTitle: true,
+          appBarActions: [],
+          theme: null,
+          backgroundImage: null,
+          bannerEnabled: false,
+          interstitialEnabled: false,
+          bannerNetworks: [],
+          interstitialNetworks: [],
+          nativeAdSettings: null,
+          appBarEnabled: true,
+          aboutText: '',
+          developerPageUrl: `https://${settings.developerHost}/hub/${settings.developerHubId}/`,
+        }),
     );
   },
 
   get aboutActivity1729865281188740(): AboutActivity {
-    return once('aboutActivity1729865281188740', () => new AboutActivity(config.aboutModel1729865281188740));
+    return once(
+      'aboutActivity1729865281188740',
+      () => new AboutActivity(config.aboutModel1729865281188740),
+    );
   },
 
   get activityList(): readonly BaseActivity[] {
@@ -784,26 +1115,28 @@ export const config = {
   },
 
   get appDrawer(): AppDrawer {
-    return once('appDrawer', () =>
-      new AppDrawer(
-        [
-          new DrawerTile(config.dashboardModel1729865281185432),
-          new DrawerDivider(10, 1, 15),
-          new DrawerTile(config.galleryModel1729865281166466),
-          new DrawerTile(config.pdfReaderModel1729865281175355),
-          new DrawerTile(config.webviewModel1729865281179476),
-          new DrawerTile(config.webviewModel1729865281182010),
-          new DrawerTile(config.webviewModel1729865281182311),
-          new DrawerTile(config.webviewModel1729865281182447),
-          new DrawerTile(config.webviewModel1729865281182614),
-          new DrawerTile(config.webviewModel1729865281182743),
-          new DrawerTile(config.webviewModel1729865281182884),
-          new DrawerTile(config.webviewModel1729865281183025),
-          new DrawerTile(config.webviewModel1729865281183156),
-        ],
-        'Header Title',
-        '',
-      ),
+    return once(
+      'appDrawer',
+      () =>
+        new AppDrawer(
+          [
+            new DrawerTile(config.dashboardModel1729865281185432),
+            new DrawerDivider(10, 1, 15),
+            new DrawerTile(config.galleryModel1729865281166466),
+            new DrawerTile(config.pdfReaderModel1729865281175355),
+            new DrawerTile(config.webviewModel1729865281179476),
+            new DrawerTile(config.webviewModel1729865281182010),
+            new DrawerTile(config.webviewModel1729865281182311),
+            new DrawerTile(config.webviewModel1729865281182447),
+            new DrawerTile(config.webviewModel1729865281182614),
+            new DrawerTile(config.webviewModel1729865281182743),
+            new DrawerTile(config.webviewModel1729865281182884),
+            new DrawerTile(config.webviewModel1729865281183025),
+            new DrawerTile(config.webviewModel1729865281183156),
+          ],
+          'Header Title',
+          '',
+        ),
     );
   },
 
@@ -812,7 +1145,9 @@ export const config = {
   },
 
   get interstitialAds(): readonly AdmobInterstitialController[] {
-    return once('interstitialAds', () => [new AdmobInterstitialController(settings.interstitialAdUnitId)]);
+    return once('interstitialAds', () => [
+      new AdmobInterstitialController(settings.interstitialAdUnitId),
+    ]);
   },
 
   get nativeAds(): readonly AdmobNativeController[] {
@@ -824,7 +1159,10 @@ export const config = {
   },
 
   get adReporterModel(): AdReporterModel {
-    return once('adReporterModel', () => new AdReporterModel(settings.collectorUrl, settings.appKey, settings.signingKey, true));
+    return once(
+      'adReporterModel',
+      () => new AdReporterModel(settings.collectorUrl, settings.appKey, settings.signingKey, true),
+    );
   },
 
   get rateAppConfig(): RateAppConfig {
@@ -836,7 +1174,10 @@ export const config = {
   },
 
   get simplybookApiConfig(): SimplybookApiConfig {
-    return once('simplybookApiConfig', () => new SimplybookApiConfig(false, '', '', '', '', '', ''));
+    return once(
+      'simplybookApiConfig',
+      () => new SimplybookApiConfig(false, '', '', '', '', '', ''),
+    );
   },
 };
 

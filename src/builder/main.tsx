@@ -9,10 +9,17 @@ import { developerLog } from '../builder_base/helpers/log/developer_log';
 import { AppointmentRepository } from '../builder_base/services/add_ons/dormant_add_ons';
 import { NoAdsStartup, type AdsStartup } from '../builder_base/services/ads/ads_startup';
 import { logEvent } from '../builder_base/services/analytics/analytics_events';
-import { NoAnalyticsServices, type AnalyticsStartup } from '../builder_base/services/analytics/analytics_startup';
+import {
+  NoAnalyticsServices,
+  type AnalyticsStartup,
+} from '../builder_base/services/analytics/analytics_startup';
 import { crashReporter, reportError } from '../builder_base/services/crash_report/crash_reporter';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { ecommerceApiConfigProvider, SharedValuesScope, type SharedValueProvider } from '../builder_base/helpers/shared_values';
+import {
+  ecommerceApiConfigProvider,
+  SharedValuesScope,
+  type SharedValueProvider,
+} from '../builder_base/helpers/shared_values';
 import { createWebPlatform } from '../platform/web_platform';
 import { buildAppModel, config } from './config';
 import { MyApp } from './my_app';
@@ -24,7 +31,10 @@ async function startUp(): Promise<void> {
   installPlatform(platform);
 
   // 2. The appointment add-on's repository (starts loading the preference store).
-  const appointmentRepository = new AppointmentRepository(config.simplybookApiConfig, platform.preferences);
+  const appointmentRepository = new AppointmentRepository(
+    config.simplybookApiConfig,
+    platform.preferences,
+  );
 
   // 3. The app model, from the generated configuration.
   const appModel = buildAppModel();
@@ -33,8 +43,14 @@ async function startUp(): Promise<void> {
   setDebugPrintHook(() => {});
 
   // Uncaught errors and rejections anywhere in the app reach the crash reporter.
-  window.addEventListener('error', (event) => void reportError(event.error ?? event.message, { uncaught: 'window.onerror' }));
-  window.addEventListener('unhandledrejection', (event) => void reportError(event.reason, { uncaught: 'unhandledrejection' }));
+  window.addEventListener(
+    'error',
+    (event) => void reportError(event.error ?? event.message, { uncaught: 'window.onerror' }),
+  );
+  window.addEventListener(
+    'unhandledrejection',
+    (event) => void reportError(event.reason, { uncaught: 'unhandledrejection' }),
+  );
 
   const ads: AdsStartup = new NoAdsStartup();
   const analytics: AnalyticsStartup = new NoAnalyticsServices();
@@ -49,7 +65,9 @@ async function startUp(): Promise<void> {
       },
     );
     // 8.2, 8.3 The shared-values scope (e-commerce off) around the root.
-    const overrides = new Map<SharedValueProvider<unknown>, unknown>([[ecommerceApiConfigProvider, null]]);
+    const overrides = new Map<SharedValueProvider<unknown>, unknown>([
+      [ecommerceApiConfigProvider, null],
+    ]);
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
     createRoot(container).render(
@@ -61,14 +79,21 @@ async function startUp(): Promise<void> {
     );
     // 8.4 Flurry, 8.5 the launch event.
     analytics.configureFlurry(appModel);
-    logEvent('v3-app-launch', { builderVersion: appModel.builderVersion, packageName: appModel.packageName, projectId: appModel.projectId });
+    logEvent('v3-app-launch', {
+      builderVersion: appModel.builderVersion,
+      packageName: appModel.packageName,
+      projectId: appModel.projectId,
+    });
   };
 
   // 5, 6. Crash reporting runs the app: the ads start-up, then the root.
   const reporter = crashReporter();
-  await reporter.start({ dsn: appModel.sentryConfig.dsn, release: appModel.releaseName, sampleRate: 0.1 }, () => {
-    void ads.run(appModel).finally(showRoot);
-  });
+  await reporter.start(
+    { dsn: appModel.sentryConfig.dsn, release: appModel.releaseName, sampleRate: 0.1 },
+    () => {
+      void ads.run(appModel).finally(showRoot);
+    },
+  );
   // 7. The reporter's scope.
   reporter.configureScope({
     userId: appModel.sentryConfig.buildId,

@@ -3,7 +3,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppModelContext, useAppModel } from '../builder_base/models/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { BaseActivity } from '../builder_base/models/base_activity';
-import { BrowserHistorySync, routeNameFromHash } from '../builder_base/navigation/browser_history_sync';
+import {
+  BrowserHistorySync,
+  routeNameFromHash,
+} from '../builder_base/navigation/browser_history_sync';
 import { InterstitialPopNavigatorObserver } from '../builder_base/navigation/interstitial_pop_navigator_observer';
 import type { NavigatorObserver } from '../builder_base/navigation/navigator_observer';
 import { NavigatorState } from '../builder_base/navigation/navigator_state';
@@ -43,21 +46,30 @@ interface RootState {
 function createRootState(appModel: AppModel, syncBrowserHistory: boolean): RootState {
   const routeTable = new Map<string, () => ReactNode>();
   for (const activity of appModel.activityList) {
-    if (!routeTable.has(activity.model.route)) routeTable.set(activity.model.route, () => <ActivityScreen activity={activity} />);
+    if (!routeTable.has(activity.model.route))
+      routeTable.set(activity.model.route, () => <ActivityScreen activity={activity} />);
   }
   const html5GameObserver = new Html5GameNavigationObserver();
   const audioPlayer = new GlobalAudioPlayerCubit();
-  const history = syncBrowserHistory ? new BrowserHistorySync() : null;
+  const openAddressRoute = (name: string): boolean => {
+    const model = appModel.activityList.find((a) => a.model.route === name)?.model;
+    if (!model) return false;
+    void NavigationController.instance.navigateTo(model, navigator);
+    return true;
+  };
+  const history = syncBrowserHistory ? new BrowserHistorySync(window, openAddressRoute) : null;
   const observers: NavigatorObserver[] = [
     new PlayerNavigatorObserver(audioPlayer),
-    ...(crashReporter().navigatorObserver ? [crashReporter().navigatorObserver as NavigatorObserver] : []),
+    ...(crashReporter().navigatorObserver
+      ? [crashReporter().navigatorObserver as NavigatorObserver]
+      : []),
     new InterstitialPopNavigatorObserver(appModel.activityList, NavigationController.instance),
     html5GameObserver,
     ...(history ? [history] : []),
   ];
+  const asked = syncBrowserHistory ? routeNameFromHash(window.location.hash) : undefined;
   const navigator = new NavigatorState(routeTable, observers);
   navigator.pushNamed(appModel.startRoute);
-  const asked = syncBrowserHistory ? routeNameFromHash(window.location.hash) : undefined;
   return {
     navigator,
     html5GameObserver,
@@ -65,7 +77,10 @@ function createRootState(appModel: AppModel, syncBrowserHistory: boolean): RootS
     appointments: new GlobalAppointmentCubit(),
     gamification: new GamificationCubit(),
     history,
-    deepLinkedRoute: asked !== undefined && asked !== appModel.startRoute && routeTable.has(asked) ? asked : undefined,
+    deepLinkedRoute:
+      asked !== undefined && asked !== appModel.startRoute && routeTable.has(asked)
+        ? asked
+        : undefined,
   };
 }
 
@@ -83,7 +98,11 @@ export interface MyAppProps {
  * The application root: publishes the app model, builds one named route per activity, opens the
  * start route (and the route an address like "#/about" asks for), and installs the observers.
  */
-export function MyApp({ appModel, syncBrowserHistory = true, preferredLocales = navigator.languages ?? [] }: MyAppProps): ReactNode {
+export function MyApp({
+  appModel,
+  syncBrowserHistory = true,
+  preferredLocales = navigator.languages ?? [],
+}: MyAppProps): ReactNode {
   const [root] = useState(() => createRootState(appModel, syncBrowserHistory));
 
   if (!RateApp.instance.isInitialised) RateApp.instance.init(appModel);

@@ -12,13 +12,19 @@ function setting(name: string, fallback: string): string {
 
 export const settings = {
   bannerAdUnitId: setting('VITE_ADMOB_BANNER_ID', 'ca-app-pub-3940256099942544/6300978111'),
-  interstitialAdUnitId: setting('VITE_ADMOB_INTERSTITIAL_ID', 'ca-app-pub-3940256099942544/1033173712'),
+  interstitialAdUnitId: setting(
+    'VITE_ADMOB_INTERSTITIAL_ID',
+    'ca-app-pub-3940256099942544/1033173712',
+  ),
   nativeAdUnitId: setting('VITE_ADMOB_NATIVE_ID', 'ca-app-pub-3940256099942544/2247696110'),
   flurryAndroidApiKey: setting('VITE_FLURRY_ANDROID_KEY', 'ZQ70DEVANDROIDKEY000'),
   flurryIosApiKey: setting('VITE_FLURRY_IOS_KEY', 'ZQ70DEVIOSKEY0000000'),
   projectId: setting('VITE_PROJECT_ID', '1000001'),
   sentryBuildId: setting('VITE_SENTRY_BUILD_ID', '1000001'),
-  sentryDsn: setting('VITE_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@sentry.tovrel.example/1000001'),
+  sentryDsn: setting(
+    'VITE_SENTRY_DSN',
+    'https://0123456789abcdef0123456789abcdef@sentry.tovrel.example/1000001',
+  ),
   collectorUrl: setting('VITE_COLLECTOR_URL', 'https://collector.tovrel.example'),
   appKey: setting('VITE_APP_KEY', '00000000-0000-4000-8000-000000000001'),
   signingKey: setting('VITE_SIGNING_KEY', '0badc0de'),

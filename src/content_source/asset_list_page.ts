@@ -6,7 +6,10 @@ import type { PageTokenPaginationConfig } from './pagination_config';
  * starts exactly at the end (page 0 of an empty list too) gives no files; only a page that
  * starts beyond the end fails, with "Unable to upload document".
  */
-export function assetListPage(files: readonly AssetFileModel[], config: PageTokenPaginationConfig): readonly AssetFileModel[] {
+export function assetListPage(
+  files: readonly AssetFileModel[],
+  config: PageTokenPaginationConfig,
+): readonly AssetFileModel[] {
   const count = files.length;
   const start = config.page * config.pageSize;
   const end = config.pageSize * (config.page + 1);

@@ -1,7 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 /** The three conditions of a request for the next page, read off one scroll change. */
-export function shouldTriggerPagination(position: { offset: number; maxExtent: number; previousOffset: number }): boolean {
+export function shouldTriggerPagination(position: {
+  offset: number;
+  maxExtent: number;
+  previousOffset: number;
+}): boolean {
   const atEnd = position.offset >= position.maxExtent - 1;
   const inRange = position.offset >= 0 && position.offset <= position.maxExtent + 1;
   const towardsEnd = position.offset > position.previousOffset;
@@ -12,7 +16,10 @@ export function shouldTriggerPagination(position: { offset: number; maxExtent: n
  * Calls `onPaginationTriggered` on every scroll change of the element that finds the list at
  * its end, not over-scrolled, with the user moving toward the end.
  */
-export function usePaginationTrigger(scrollRef: RefObject<HTMLElement | null>, onPaginationTriggered: () => void): void {
+export function usePaginationTrigger(
+  scrollRef: RefObject<HTMLElement | null>,
+  onPaginationTriggered: () => void,
+): void {
   const latest = useRef(onPaginationTriggered);
   useEffect(() => {
     latest.current = onPaginationTriggered;

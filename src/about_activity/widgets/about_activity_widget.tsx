@@ -11,8 +11,22 @@ export function AboutActivityWidget({ model }: { model: AboutModel }): ReactNode
     <BaseActivityWidget
       model={model}
       content={
-        <Box sx={{ position: 'absolute', inset: 0, backgroundColor: model.backgroundImage ? 'rgba(0,0,0,0.45)' : 'transparent' }}>
-          <Box ref={scrollController} sx={{ height: '100%', overflowY: 'scroll', scrollbarWidth: 'thin', scrollbarGutter: 'stable' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: model.backgroundImage ? 'rgba(0,0,0,0.45)' : 'transparent',
+          }}
+        >
+          <Box
+            ref={scrollController}
+            sx={{
+              height: '100%',
+              overflowY: 'scroll',
+              scrollbarWidth: 'thin',
+              scrollbarGutter: 'stable',
+            }}
+          >
             <TopArea model={model} />
           </Box>
         </Box>

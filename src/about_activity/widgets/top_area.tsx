@@ -13,14 +13,36 @@ export function TopArea({ model }: { model: AboutModel }): ReactNode {
   const theme = useThemeData();
   const scheme = theme.colorScheme;
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', px: 2, py: 2, boxSizing: 'border-box' }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        px: 2,
+        py: 2,
+        boxSizing: 'border-box',
+      }}
+    >
       <Typography component="p" sx={{ ...cssTextStyle(theme.textTheme.labelSmall), m: 0 }}>
         {`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`}
       </Typography>
-      <Typography component="h2" sx={{ ...cssTextStyle(theme.textTheme.headlineMedium), color: argbToCss(scheme.onBackground), textAlign: 'center', m: 0, mt: 2 }}>
+      <Typography
+        component="h2"
+        sx={{
+          ...cssTextStyle(theme.textTheme.headlineMedium),
+          color: argbToCss(scheme.onBackground),
+          textAlign: 'center',
+          m: 0,
+          mt: 2,
+        }}
+      >
         {appModel.appName}
       </Typography>
-      <Typography component="p" sx={{ ...cssTextStyle(theme.textTheme.headlineSmall), textAlign: 'center', m: 0, mt: 1 }}>
+      <Typography
+        component="p"
+        sx={{ ...cssTextStyle(theme.textTheme.headlineSmall), textAlign: 'center', m: 0, mt: 1 }}
+      >
         {model.aboutText}
       </Typography>
       <Box sx={{ flex: 1 }} data-testid="about-gap-above" />

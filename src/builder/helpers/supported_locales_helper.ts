@@ -6,12 +6,21 @@ export interface Locale {
 const englishUs: Locale = { languageCode: 'en', countryCode: 'US' };
 const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 // Deprecated language codes and their successors.
-const successors: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro', tl: 'fil' };
+const successors: Record<string, string> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  tl: 'fil',
+};
 
 /** Parses a BCP 47 tag such as "ar-EG" or "iw_IL". */
 export function parseLocale(tag: string): Locale {
   const [language, country] = tag.replace('_', '-').split('-');
-  return country ? { languageCode: language, countryCode: country.toUpperCase() } : { languageCode: language };
+  return country
+    ? { languageCode: language, countryCode: country.toUpperCase() }
+    : { languageCode: language };
 }
 
 export function canonicalLanguage(code: string): string {

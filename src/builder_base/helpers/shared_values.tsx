@@ -16,14 +16,22 @@ interface Scope {
 const ScopeContext = createContext<Scope | null>(null);
 
 /** The app-wide scope of shared values; an override replaces a provider's value. */
-export function SharedValuesScope({ overrides, children }: { overrides: Overrides; children: ReactNode }): ReactNode {
+export function SharedValuesScope({
+  overrides,
+  children,
+}: {
+  overrides: Overrides;
+  children: ReactNode;
+}): ReactNode {
   const scope = useRef<Scope>({ overrides, values: new Map() });
   return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
 }
 
 export function readSharedValue<T>(scope: Scope, provider: SharedValueProvider<T>): T {
-  if (scope.overrides.has(provider as SharedValueProvider<unknown>)) return scope.overrides.get(provider as SharedValueProvider<unknown>) as T;
-  if (!scope.values.has(provider as SharedValueProvider<unknown>)) scope.values.set(provider as SharedValueProvider<unknown>, provider.create());
+  if (scope.overrides.has(provider as SharedValueProvider<unknown>))
+    return scope.overrides.get(provider as SharedValueProvider<unknown>) as T;
+  if (!scope.values.has(provider as SharedValueProvider<unknown>))
+    scope.values.set(provider as SharedValueProvider<unknown>, provider.create());
   return scope.values.get(provider as SharedValueProvider<unknown>) as T;
 }
 

@@ -1,4 +1,9 @@
-import type { AdmobBannerController, AdmobInterstitialController, AdmobNativeController, AdmobRewardedController } from '../services/ads/ad_controllers';
+import type {
+  AdmobBannerController,
+  AdmobInterstitialController,
+  AdmobNativeController,
+  AdmobRewardedController,
+} from '../services/ads/ad_controllers';
 import type { ThemeData } from '../theme/theme_data';
 import type { AppDrawer } from '../widgets/drawer/app_drawer';
 import type { BaseActivity } from './base_activity';

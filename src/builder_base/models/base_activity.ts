@@ -21,11 +21,17 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    * The published model of this activity's route: the first activity of the current list with
    * the same route, or this one. A model of another kind there is a configuration fault.
    */
-  protected currentModel(context: ScreenContext, isKind: (model: BaseActivityModel) => model is M): M {
-    const found = context.appModel.activityList.find((a) => a.model.route === this.model.route) ?? this;
+  protected currentModel(
+    context: ScreenContext,
+    isKind: (model: BaseActivityModel) => model is M,
+  ): M {
+    const found =
+      context.appModel.activityList.find((a) => a.model.route === this.model.route) ?? this;
     const model = found.model;
     if (!isKind(model)) {
-      throw new Error(`The route ${this.model.route} holds a ${model.className}, not a ${this.model.className}`);
+      throw new Error(
+        `The route ${this.model.route} holds a ${model.className}, not a ${this.model.className}`,
+      );
     }
     return model;
   }

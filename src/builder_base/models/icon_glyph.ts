@@ -4,5 +4,11 @@ export interface IconGlyph {
   readonly fontFamily: 'FontAwesome5' | 'FontAwesome5_Solid';
 }
 
-export const solidIcon = (codePoint: number): IconGlyph => ({ codePoint, fontFamily: 'FontAwesome5_Solid' });
-export const regularIcon = (codePoint: number): IconGlyph => ({ codePoint, fontFamily: 'FontAwesome5' });
+export const solidIcon = (codePoint: number): IconGlyph => ({
+  codePoint,
+  fontFamily: 'FontAwesome5_Solid',
+});
+export const regularIcon = (codePoint: number): IconGlyph => ({
+  codePoint,
+  fontFamily: 'FontAwesome5',
+});

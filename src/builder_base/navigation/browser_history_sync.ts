@@ -41,8 +41,16 @@ export class BrowserHistorySync implements NavigatorObserver {
   private _ignoredPops = 0;
   private _handlingBrowserBack = false;
   private _entriesCreated = false;
+  private _adoptNextPush = false;
 
-  constructor(private readonly _window: Window = window) {}
+  /**
+   * `onAddressRoute` is told of a route name typed into the address (a new "#/..." entry the
+   * app did not make); it opens that route, and the entry the browser made is adopted for it.
+   */
+  constructor(
+    private readonly _window: Window = window,
+    private readonly _onAddressRoute?: (routeName: string) => boolean,
+  ) {}
 
   attach(navigator: NavigatorState): () => void {
     this._navigator = navigator;
@@ -64,12 +72,32 @@ export class BrowserHistorySync implements NavigatorObserver {
   }
 
   didPush(route: Route): void {
+    // Routes pushed before `attach` get their entries there.
+    if (!this._entriesCreated) return;
     this._index += 1;
-    this._window.history.pushState({ tovrelIndex: this._index } satisfies EntryState, '', this._urlWith(hashFor(this._navigator?.top ?? route)));
+    if (this._adoptNextPush) {
+      this._adoptNextPush = false;
+      this._window.history.replaceState(
+        { tovrelIndex: this._index } satisfies EntryState,
+        '',
+        this._urlWith(hashFor(this._navigator?.top ?? route)),
+      );
+      return;
+    }
+    this._window.history.pushState(
+      { tovrelIndex: this._index } satisfies EntryState,
+      '',
+      this._urlWith(hashFor(this._navigator?.top ?? route)),
+    );
   }
 
   didReplace(): void {
-    this._window.history.replaceState({ tovrelIndex: this._index } satisfies EntryState, '', this._urlWith(hashFor(this._navigator?.top)));
+    if (!this._entriesCreated) return;
+    this._window.history.replaceState(
+      { tovrelIndex: this._index } satisfies EntryState,
+      '',
+      this._urlWith(hashFor(this._navigator?.top)),
+    );
   }
 
   didPop(): void {
@@ -81,6 +109,7 @@ export class BrowserHistorySync implements NavigatorObserver {
   }
 
   private _stepBack(): void {
+    if (!this._entriesCreated) return;
     if (this._handlingBrowserBack) {
       // The browser already went back one entry; one pop consumes it.
       this._handlingBrowserBack = false;
@@ -100,7 +129,22 @@ export class BrowserHistorySync implements NavigatorObserver {
       this._syncAddress();
       return;
     }
-    if (target !== undefined && target > this._index) {
+    if (target === undefined) {
+      const asked = routeNameFromHash(this._window.location.hash);
+      if (asked !== undefined && this._onAddressRoute) {
+        this._adoptNextPush = true;
+        if (this._onAddressRoute(asked)) return;
+        this._adoptNextPush = false;
+      }
+      // Not an entry of the app's: put the address back to where the app is.
+      this._window.history.replaceState(
+        { tovrelIndex: this._index } satisfies EntryState,
+        '',
+        this._urlWith(hashFor(this._navigator?.top)),
+      );
+      return;
+    }
+    if (target > this._index) {
       // Forward is not part of an app's navigation: step back to where the app is.
       this._ignoredPops += 1;
       this._window.history.go(this._index - target);
@@ -124,7 +168,11 @@ export class BrowserHistorySync implements NavigatorObserver {
         if (!popped) {
           // Refused or nothing below: put the entry back.
           this._index += 1;
-          this._window.history.pushState({ tovrelIndex: this._index } satisfies EntryState, '', this._urlWith(hashFor(navigator.top)));
+          this._window.history.pushState(
+            { tovrelIndex: this._index } satisfies EntryState,
+            '',
+            this._urlWith(hashFor(navigator.top)),
+          );
         }
       }
     }
@@ -133,7 +181,11 @@ export class BrowserHistorySync implements NavigatorObserver {
   private _syncAddress(): void {
     const hash = hashFor(this._navigator?.top);
     if (this._window.location.hash !== hash) {
-      this._window.history.replaceState({ tovrelIndex: this._index } satisfies EntryState, '', this._urlWith(hash));
+      this._window.history.replaceState(
+        { tovrelIndex: this._index } satisfies EntryState,
+        '',
+        this._urlWith(hash),
+      );
     }
   }
 

@@ -27,7 +27,8 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
     if (route.name) this.lastRouteName = route.name;
     // An unnamed page stands for the named screen it was opened from.
     else if (route.isPage && route.locationName) this.lastRouteName = route.locationName;
-    const model = this.lastRouteName === undefined ? undefined : this.routes.get(this.lastRouteName);
+    const model =
+      this.lastRouteName === undefined ? undefined : this.routes.get(this.lastRouteName);
     if (previousRoute && model && route.isPage) {
       void this.navigationController.navigate(model, () => {});
     }

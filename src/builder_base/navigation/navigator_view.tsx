@@ -11,7 +11,17 @@ const pageEnter = {
   },
 } as const;
 
-function RouteLayer({ route, covered, top, first }: { route: Route; covered: boolean; top: boolean; first: boolean }): ReactNode {
+function RouteLayer({
+  route,
+  covered,
+  top,
+  first,
+}: {
+  route: Route;
+  covered: boolean;
+  top: boolean;
+  first: boolean;
+}): ReactNode {
   const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
   if (!route.isPage) return content;
   return (

@@ -43,7 +43,15 @@ export function OverlayLayerView({ layer = overlayLayer }: { layer?: OverlayLaye
   );
   if (entries.length === 0) return null;
   return (
-    <Box sx={{ position: 'fixed', inset: 0, zIndex: 1500, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1500,
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
+    >
       {entries.map((entry) => (
         <Box key={entry.id}>{entry.node}</Box>
       ))}

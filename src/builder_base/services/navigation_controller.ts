@@ -62,7 +62,11 @@ export class NavigationController {
     return this.navigate(model, () => void navigator.pushNamed(model.route));
   }
 
-  navigateWithRoute(destination: BaseActivityModel, navigator: NavigatorState, route: Route): Promise<void> {
+  navigateWithRoute(
+    destination: BaseActivityModel,
+    navigator: NavigatorState,
+    route: Route,
+  ): Promise<void> {
     return this.navigate(destination, () => void navigator.push(route));
   }
 }

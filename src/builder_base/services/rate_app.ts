@@ -16,7 +16,8 @@ export class RateApp {
   }
 
   init(appModel: AppModel): void {
-    if (this._config !== undefined) throw new Error("Field '_config' has already been initialized.");
+    if (this._config !== undefined)
+      throw new Error("Field '_config' has already been initialized.");
     this._config = appModel.rateAppConfig;
   }
 

@@ -6,7 +6,13 @@ import type { ThemeData } from './theme_data';
 const ThemeDataContext = createContext<ThemeData | null>(null);
 
 /** Draws everything below in `theme`: as a Material UI theme, and as data for roles MUI lacks. */
-export function ActivityTheme({ theme, children }: { theme: ThemeData; children: ReactNode }): ReactNode {
+export function ActivityTheme({
+  theme,
+  children,
+}: {
+  theme: ThemeData;
+  children: ReactNode;
+}): ReactNode {
   return (
     <ThemeDataContext.Provider value={theme}>
       <ThemeProvider theme={toMuiTheme(theme)}>{children}</ThemeProvider>

@@ -21,14 +21,18 @@ export function toMuiTheme(theme: ThemeData): Theme {
   if (cached) return cached;
   const scheme = theme.colorScheme;
   const text = theme.textTheme;
-  const css = (role: keyof ThemeData['textTheme']) => cssTextStyle(text[role]) as Record<string, string | number | undefined>;
+  const css = (role: keyof ThemeData['textTheme']) =>
+    cssTextStyle(text[role]) as Record<string, string | number | undefined>;
   const mui = createTheme({
     palette: {
       mode: scheme.brightness,
       primary: { main: argbToCss(theme.primaryColor), contrastText: argbToCss(scheme.onPrimary) },
       secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
       error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
-      background: { default: argbToCss(theme.scaffoldBackgroundColor), paper: argbToCss(theme.canvasColor) },
+      background: {
+        default: argbToCss(theme.scaffoldBackgroundColor),
+        paper: argbToCss(theme.canvasColor),
+      },
       text: { primary: argbToCss(scheme.onBackground) },
       divider: argbToCss(theme.dividerColor),
     },
@@ -50,18 +54,25 @@ export function toMuiTheme(theme: ThemeData): Theme {
     },
     shape: { borderRadius: 4 },
     components: {
-      MuiDialog: { styleOverrides: { paper: { backgroundColor: argbToCss(theme.dialogBackgroundColor) } } },
-      MuiCard: theme.cardTheme
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: argbToCss(theme.dialogBackgroundColor) } },
+      },
+      ...(theme.cardTheme
         ? {
-            styleOverrides: {
-              root: {
-                backgroundColor: argbToCss(theme.cardTheme.color),
-                borderRadius: theme.cardTheme.radius,
-                border: theme.cardTheme.borderColor === undefined ? undefined : `1px solid ${argbToCss(theme.cardTheme.borderColor)}`,
+            MuiCard: {
+              styleOverrides: {
+                root: {
+                  backgroundColor: argbToCss(theme.cardTheme.color),
+                  borderRadius: theme.cardTheme.radius,
+                  border:
+                    theme.cardTheme.borderColor === undefined
+                      ? undefined
+                      : `1px solid ${argbToCss(theme.cardTheme.borderColor)}`,
+                },
               },
             },
           }
-        : undefined,
+        : {}),
     },
   });
   cache.set(theme, mui);

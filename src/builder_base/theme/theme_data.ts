@@ -152,7 +152,10 @@ export function themeFromColorScheme(scheme: ColorSchemeData): ThemeData {
   const onColor = dark ? white : black;
   const textColor = withOpacity(onColor, 0.87);
   const baseText = mapTextTheme(typography2018, (style) => ({ ...style, color: textColor }));
-  const onPrimaryText = mapTextTheme(typography2018, (style) => ({ ...style, color: scheme.onPrimary }));
+  const onPrimaryText = mapTextTheme(typography2018, (style) => ({
+    ...style,
+    color: scheme.onPrimary,
+  }));
   return {
     colorScheme: scheme,
     primaryColor: dark ? scheme.surface : scheme.primary,

@@ -2,10 +2,25 @@ import { Box, Button, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 /** The error panel drawn in place of content that failed to load, with "Try again". */
-export function ContentFailureDialog({ title, message, onRetry }: { title: string; message?: string | null; onRetry: () => void }): ReactNode {
+export function ContentFailureDialog({
+  title,
+  message,
+  onRetry,
+}: {
+  title: string;
+  message?: string | null;
+  onRetry: () => void;
+}): ReactNode {
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-      <Paper role="alertdialog" aria-label={title} elevation={24} sx={{ p: 3, pb: 1, maxWidth: 560, width: '100%' }}>
+    <Box
+      sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}
+    >
+      <Paper
+        role="alertdialog"
+        aria-label={title}
+        elevation={24}
+        sx={{ p: 3, pb: 1, maxWidth: 560, width: '100%' }}
+      >
         <Typography variant="h6" component="h2" sx={{ mb: 2 }}>
           {title}
         </Typography>

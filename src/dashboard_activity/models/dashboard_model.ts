@@ -1,11 +1,17 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../../builder_base/models/base_activity_model';
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+} from '../../builder_base/models/base_activity_model';
 import { solidIcon } from '../../builder_base/models/icon_glyph';
 import type { ScreenContext } from '../../builder_base/models/screen_context';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { DashboardModelLike } from '../../builder_base/widgets/dashboard_elements/dashboard_model_like';
 import type { DashboardWidgetFactory } from './dashboard_widget_factory';
 
-export interface DashboardModelFields extends Omit<BaseActivityModelFields, 'icon' | 'appBarActions'> {
+export interface DashboardModelFields extends Omit<
+  BaseActivityModelFields,
+  'icon' | 'appBarActions'
+> {
   readonly headerFlexibleSpace?: boolean;
   readonly headerHeight?: number;
   readonly headerPinned?: boolean;

@@ -9,10 +9,14 @@ export class DashboardWidgetFactory {
   ) {}
 
   build(context: ScreenContext): DashboardWidget {
-    const activity = context.appModel.activityList.find((a) => a.model.route === this.activityRoute);
-    if (!activity) throw new Error(`Dashboard tile: no activity has the route ${this.activityRoute}`);
+    const activity = context.appModel.activityList.find(
+      (a) => a.model.route === this.activityRoute,
+    );
+    if (!activity)
+      throw new Error(`Dashboard tile: no activity has the route ${this.activityRoute}`);
     const tile = activity.getDashboardWidget(this.widgetKey);
-    if (!tile) throw new Error(`Dashboard tile: ${this.activityRoute} has no tile "${this.widgetKey}"`);
+    if (!tile)
+      throw new Error(`Dashboard tile: ${this.activityRoute} has no tile "${this.widgetKey}"`);
     return tile;
   }
 }

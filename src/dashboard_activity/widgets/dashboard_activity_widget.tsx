@@ -21,11 +21,19 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }): R
       <ActivityTheme theme={theme}>
         <ScreenBackground theme={theme} image={model.backgroundImage}>
           <FrameSearchScope model={model}>
-            <NestedScrollViewContainer model={model} theme={theme} onOpenDrawer={() => setDrawerOpen(true)} />
+            <NestedScrollViewContainer
+              model={model}
+              theme={theme}
+              onOpenDrawer={() => setDrawerOpen(true)}
+            />
           </FrameSearchScope>
           {model.bannerEnabled ? <BottomBanner model={model} /> : null}
           {model.appBarLeadingType === 'drawer' ? (
-            <AppDrawerView drawer={appModel.appDrawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+            <AppDrawerView
+              drawer={appModel.appDrawer}
+              open={drawerOpen}
+              onClose={() => setDrawerOpen(false)}
+            />
           ) : null}
         </ScreenBackground>
       </ActivityTheme>

@@ -2,7 +2,11 @@ import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useAppModel } from '../../builder_base/models/app_model_context';
 import type { ThemeData } from '../../builder_base/theme/theme_data';
-import { ActivityAppBar, statusBarInset, toolbarHeight } from '../../builder_base/widgets/app_bar/activity_app_bar';
+import {
+  ActivityAppBar,
+  statusBarInset,
+  toolbarHeight,
+} from '../../builder_base/widgets/app_bar/activity_app_bar';
 import { useFrameSearch } from '../../builder_base/widgets/app_bar/search_bar/frame_search';
 import { CrossFade } from '../../builder_base/widgets/frame/cross_fade';
 import type { DashboardModel } from '../models/dashboard_model';
@@ -14,23 +18,53 @@ const alwaysScrollable = { minHeight: 'calc(100% + 1px)' } as const;
  * The dashboard's body: with an app bar, a pinned header (status bar + 56, never growing or
  * collapsing) over the scrolling tile grid; without one, the grid alone.
  */
-export function NestedScrollViewContainer({ model, theme, onOpenDrawer }: { model: DashboardModel; theme: ThemeData; onOpenDrawer: () => void }): ReactNode {
+export function NestedScrollViewContainer({
+  model,
+  theme,
+  onOpenDrawer,
+}: {
+  model: DashboardModel;
+  theme: ThemeData;
+  onOpenDrawer: () => void;
+}): ReactNode {
   const appModel = useAppModel();
   const tiles = model.getWidgets({ appModel });
   const search = useFrameSearch(model, 'dashboard');
   const [scrolledUnder, setScrolledUnder] = useState(false);
-  const grid = <DashboardStaggeredGrid key={tileListKey(tiles)} tiles={tiles} columnCount={model.columnCount} />;
+  const grid = (
+    <DashboardStaggeredGrid
+      key={tileListKey(tiles)}
+      tiles={tiles}
+      columnCount={model.columnCount}
+    />
+  );
 
   if (!model.appBarEnabled) {
     return (
-      <Box data-testid="dashboard-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
+      <Box
+        data-testid="dashboard-scroll"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          WebkitOverflowScrolling: 'touch',
+        }}
+      >
         <Box sx={alwaysScrollable}>{grid}</Box>
       </Box>
     );
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ height: `calc(${statusBarInset} + ${toolbarHeight}px)`, flex: 'none', position: 'relative', zIndex: 2 }}>
+      <Box
+        sx={{
+          height: `calc(${statusBarInset} + ${toolbarHeight}px)`,
+          flex: 'none',
+          position: 'relative',
+          zIndex: 2,
+        }}
+      >
         <ActivityAppBar
           model={model}
           theme={theme}
@@ -46,7 +80,12 @@ export function NestedScrollViewContainer({ model, theme, onOpenDrawer }: { mode
           <Box
             data-testid="dashboard-scroll"
             onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}
-            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              WebkitOverflowScrolling: 'touch',
+            }}
           >
             <Box sx={alwaysScrollable}>{grid}</Box>
           </Box>

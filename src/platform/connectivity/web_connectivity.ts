@@ -35,7 +35,12 @@ export class WebConnectivity implements Connectivity {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this._timeoutMs);
     try {
-      await fetch(`https://${host}/`, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: controller.signal });
+      await fetch(`https://${host}/`, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        cache: 'no-store',
+        signal: controller.signal,
+      });
       return [{ address: host }];
     } catch (error) {
       throw new SocketError(`Failed host lookup: '${host}' (${String(error)})`);

@@ -19,7 +19,10 @@ export class WebShareSheet implements ShareSheet {
       }),
     );
     const data: ShareData = { files, title: options.subject, text: options.text };
-    if (typeof navigator.share === 'function' && (typeof navigator.canShare !== 'function' || navigator.canShare(data))) {
+    if (
+      typeof navigator.share === 'function' &&
+      (typeof navigator.canShare !== 'function' || navigator.canShare(data))
+    ) {
       try {
         await navigator.share(data);
       } catch (error) {

@@ -12,7 +12,10 @@ function schemeOf(url: string): string | null {
 }
 
 export class WebUrlLauncher implements UrlLauncher {
-  constructor(private readonly _open: (url: string) => unknown = (url) => window.open(url, '_blank', 'noopener')) {}
+  constructor(
+    private readonly _open: (url: string) => unknown = (url) =>
+      window.open(url, '_blank', 'noopener'),
+  ) {}
 
   async canLaunch(url: string): Promise<boolean> {
     const scheme = schemeOf(url);

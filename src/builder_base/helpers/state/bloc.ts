@@ -6,7 +6,10 @@ export type EventHandler<E, S> = (event: E, emit: (state: S) => void) => void | 
 export class Bloc<E extends { kind: string }, S> extends Cubit<S> {
   private readonly _handlers = new Map<string, EventHandler<E, S>>();
 
-  protected on<K extends E['kind']>(kind: K, handler: EventHandler<Extract<E, { kind: K }>, S>): void {
+  protected on<K extends E['kind']>(
+    kind: K,
+    handler: EventHandler<Extract<E, { kind: K }>, S>,
+  ): void {
     this._handlers.set(kind, handler as EventHandler<E, S>);
   }
 

@@ -29,7 +29,10 @@ export interface AdViews {
   readonly nativeAds: NativeAdViews;
 }
 
-export const AdViewsContext = createContext<AdViews>({ banners: new NoBannerViews(), nativeAds: new NoNativeAdViews() });
+export const AdViewsContext = createContext<AdViews>({
+  banners: new NoBannerViews(),
+  nativeAds: new NoNativeAdViews(),
+});
 
 export function useAdViews(): AdViews {
   return useContext(AdViewsContext);

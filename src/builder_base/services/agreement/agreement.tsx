@@ -43,7 +43,13 @@ export function useAgreementCubit(): AgreementCubit {
  * Wraps the navigator with the agreement prompt's state. The prompt states would show the
  * agreement dialog over the navigator; this app never reaches them.
  */
-export function AgreementScope({ navigatorKey, children }: { navigatorKey: NavigatorState; children: ReactNode }): ReactNode {
+export function AgreementScope({
+  navigatorKey,
+  children,
+}: {
+  navigatorKey: NavigatorState;
+  children: ReactNode;
+}): ReactNode {
   const [cubit] = useState(() => new AgreementCubit(new AgreementDaoImpl()));
   useCubitListener(cubit, (state) => {
     if (state.kind === 'AgreementExitPromptState' || state.kind === 'AgreementReturnPromptState') {

@@ -7,7 +7,13 @@ import type { AppBarAction } from '../../models/app_bar_action';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import { useNavigator, useOptionalRoute } from '../../navigation/navigator_context';
 import { cssTextStyle } from '../../theme/mui_theme';
-import { alphaOf, appBarBackground, argbToCss, white, type ThemeData } from '../../theme/theme_data';
+import {
+  alphaOf,
+  appBarBackground,
+  argbToCss,
+  white,
+  type ThemeData,
+} from '../../theme/theme_data';
 import { splitActions } from './app_bar_actions';
 
 export const toolbarHeight = 56;
@@ -39,7 +45,14 @@ export interface ActivityAppBarProps {
  * The app bar both frames share: title, the leading control of the model's leading type,
  * the actions (with overflow), and the elevation rule.
  */
-export function ActivityAppBar({ model, theme, actions, onOpenDrawer, opaqueElevation = 4, overlay }: ActivityAppBarProps): ReactNode {
+export function ActivityAppBar({
+  model,
+  theme,
+  actions,
+  onOpenDrawer,
+  opaqueElevation = 4,
+  overlay,
+}: ActivityAppBarProps): ReactNode {
   const navigator = useNavigator();
   const hasRouteBelow = useHasRouteBelow();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -48,19 +61,31 @@ export function ActivityAppBar({ model, theme, actions, onOpenDrawer, opaqueElev
   const elevation = alphaOf(background) === 0xff ? opaqueElevation : 0;
   const iconColor = argbToCss(barTheme?.iconTheme?.color ?? white);
   const iconSize = barTheme?.iconTheme?.size ?? 24;
-  const actionIconColor = argbToCss(barTheme?.actionsIconTheme?.color ?? barTheme?.iconTheme?.color ?? white);
+  const actionIconColor = argbToCss(
+    barTheme?.actionsIconTheme?.color ?? barTheme?.iconTheme?.color ?? white,
+  );
   const { buttons, overflow } = splitActions(actions);
 
   let leading: ReactNode = null;
   if (model.appBarLeadingType === 'drawer') {
     leading = (
-      <IconButton edge="start" aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ color: iconColor }}>
+      <IconButton
+        edge="start"
+        aria-label="Open navigation menu"
+        onClick={onOpenDrawer}
+        sx={{ color: iconColor }}
+      >
         <MenuIcon sx={{ fontSize: iconSize + 4 }} />
       </IconButton>
     );
   } else if (model.appBarLeadingType !== 'none' && hasRouteBelow) {
     leading = (
-      <IconButton edge="start" aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: iconColor }}>
+      <IconButton
+        edge="start"
+        aria-label="Back"
+        onClick={() => void navigator.maybePop()}
+        sx={{ color: iconColor }}
+      >
         <ArrowBackIcon sx={{ fontSize: iconSize + 4 }} />
       </IconButton>
     );
@@ -70,29 +95,60 @@ export function ActivityAppBar({ model, theme, actions, onOpenDrawer, opaqueElev
     <AppBar
       position="static"
       elevation={elevation}
-      sx={{ backgroundColor: argbToCss(background), backgroundImage: 'none', height: '100%', justifyContent: 'flex-end' }}
+      sx={{
+        backgroundColor: argbToCss(background),
+        backgroundImage: 'none',
+        height: '100%',
+        justifyContent: 'flex-end',
+      }}
     >
       <Box sx={{ height: statusBarInset, flex: 'none' }} />
       <Box sx={{ position: 'relative', height: toolbarHeight, flex: 'none' }}>
-        <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px', gap: 0 }}>
+        <Toolbar
+          disableGutters
+          sx={{
+            minHeight: `${toolbarHeight}px !important`,
+            height: toolbarHeight,
+            px: '4px',
+            gap: 0,
+          }}
+        >
           {leading ? <Box sx={{ pl: '4px', display: 'flex' }}>{leading}</Box> : null}
           <Box sx={{ flex: 1, minWidth: 0, pl: leading ? '16px' : '16px' }}>
             {model.showTitle ? (
               <Box
                 component="h1"
-                sx={{ m: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...cssTextStyle(barTheme?.titleTextStyle), lineHeight: 1.3 }}
+                sx={{
+                  m: 0,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  ...cssTextStyle(barTheme?.titleTextStyle),
+                  lineHeight: 1.3,
+                }}
               >
                 {model.title}
               </Box>
             ) : null}
           </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', color: actionIconColor, '& .MuiIconButton-root': { color: actionIconColor } }}>
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              color: actionIconColor,
+              '& .MuiIconButton-root': { color: actionIconColor },
+            }}
+          >
             {buttons.map((action) => (
               <action.Button key={action.id} />
             ))}
             {overflow.length > 0 ? (
               <>
-                <IconButton aria-label="More options" onClick={(event) => setMenuAnchor(event.currentTarget)} sx={{ color: actionIconColor }}>
+                <IconButton
+                  aria-label="More options"
+                  onClick={(event) => setMenuAnchor(event.currentTarget)}
+                  sx={{ color: actionIconColor }}
+                >
                   <MoreVertIcon sx={{ fontSize: iconSize + 4 }} />
                 </IconButton>
                 <Menu
@@ -101,7 +157,11 @@ export function ActivityAppBar({ model, theme, actions, onOpenDrawer, opaqueElev
                   onClose={() => setMenuAnchor(null)}
                   anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
                   transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-                  slotProps={{ paper: { sx: { mt: '50px', backgroundColor: argbToCss(theme.colorScheme.background) } } }}
+                  slotProps={{
+                    paper: {
+                      sx: { mt: '50px', backgroundColor: argbToCss(theme.colorScheme.background) },
+                    },
+                  }}
                 >
                   {overflow.map((action) => (
                     <action.MenuItem key={action.id} closeMenu={() => setMenuAnchor(null)} />

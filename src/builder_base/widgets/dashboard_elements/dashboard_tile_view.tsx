@@ -37,14 +37,25 @@ function surfaceSx(margin: EdgeInsets, shape: CardShape, background: number) {
 function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: () => void }): ReactNode {
   return (
     <Box sx={surfaceSx(card.margin, card.shape, card.backgroundColor)} data-card={card.title}>
-      <ButtonBase onClick={onTap} aria-label={card.title} sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'left' }}>
+      <ButtonBase
+        onClick={onTap}
+        aria-label={card.title}
+        sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'left' }}
+      >
         {card.image ? (
           <Box
             component="img"
             src={platform().assetBundle.url(card.image)}
             alt=""
             draggable={false}
-            sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              display: 'block',
+            }}
           />
         ) : null}
         <Box
@@ -62,7 +73,10 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: () => 
             justifyContent: 'flex-start',
           }}
         >
-          <Box component="span" sx={{ ...cssTextStyle(card.titleStyle), lineHeight: 1.2, textAlign: 'left' }}>
+          <Box
+            component="span"
+            sx={{ ...cssTextStyle(card.titleStyle), lineHeight: 1.2, textAlign: 'left' }}
+          >
             {card.title}
           </Box>
           <Box sx={{ height: 2.5 }} />
@@ -74,9 +88,14 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: () => 
 
 function NativeAdCardView({ card }: { card: NativeAdCard }): ReactNode {
   const notify = useAdCardErrorNotifier();
-  const view = useAdViews().nativeAds.getNativeAd(card.dashboardModel, () => notify(new AdCardErrorNotification(card)));
+  const view = useAdViews().nativeAds.getNativeAd(card.dashboardModel, () =>
+    notify(new AdCardErrorNotification(card)),
+  );
   return (
-    <Box sx={surfaceSx(card.margin, card.shape, card.backgroundColor ?? white)} data-testid="native-ad-card">
+    <Box
+      sx={surfaceSx(card.margin, card.shape, card.backgroundColor ?? white)}
+      data-testid="native-ad-card"
+    >
       {view}
     </Box>
   );
@@ -86,7 +105,12 @@ function NativeAdCardView({ card }: { card: NativeAdCard }): ReactNode {
 export function DashboardTileView({ tile }: { tile: DashboardWidget }): ReactNode {
   const navigator = useNavigator();
   if (tile instanceof ActivityCard) {
-    return <DashboardCardView card={tile} onTap={() => void NavigationController.instance.navigateTo(tile.activityModel, navigator)} />;
+    return (
+      <DashboardCardView
+        card={tile}
+        onTap={() => void NavigationController.instance.navigateTo(tile.activityModel, navigator)}
+      />
+    );
   }
   if (tile instanceof LinkCard) {
     // Not awaited: a refusal surfaces in the app's handling of uncaught errors.

@@ -15,7 +15,12 @@ export interface EdgeInsets {
   readonly bottom: number;
 }
 
-export const insets = (left: number, top: number, right: number, bottom: number): EdgeInsets => ({ left, top, right, bottom });
+export const insets = (left: number, top: number, right: number, bottom: number): EdgeInsets => ({
+  left,
+  top,
+  right,
+  bottom,
+});
 
 export interface CardShape {
   readonly radius: number;

@@ -11,13 +11,28 @@ import { CrossFade } from './cross_fade';
 import { ScreenBackground } from './screen_background';
 import { useRateAppAfterFrame } from './use_rate_app_after_frame';
 
-function FixedBarMain({ model, content, onOpenDrawer }: { model: BaseActivityModel; content: ReactNode; onOpenDrawer: () => void }): ReactNode {
+function FixedBarMain({
+  model,
+  content,
+  onOpenDrawer,
+}: {
+  model: BaseActivityModel;
+  content: ReactNode;
+  onOpenDrawer: () => void;
+}): ReactNode {
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.globalTheme;
   const search = useFrameSearch(model, 'fixed');
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ height: `calc(${statusBarInset} + ${toolbarHeight}px)`, flex: 'none', position: 'relative', zIndex: 2 }}>
+      <Box
+        sx={{
+          height: `calc(${statusBarInset} + ${toolbarHeight}px)`,
+          flex: 'none',
+          position: 'relative',
+          zIndex: 2,
+        }}
+      >
         <ActivityAppBar
           model={model}
           theme={theme}
@@ -35,7 +50,13 @@ function FixedBarMain({ model, content, onOpenDrawer }: { model: BaseActivityMod
  * The common frame of the web view, PDF, gallery and about screens: theme, background,
  * drawer, a fixed app bar over the content, and the bottom banner slot.
  */
-export function BaseActivityWidget({ model, content }: { model: BaseActivityModel; content: ReactNode }): ReactNode {
+export function BaseActivityWidget({
+  model,
+  content,
+}: {
+  model: BaseActivityModel;
+  content: ReactNode;
+}): ReactNode {
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.globalTheme;
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -47,7 +68,11 @@ export function BaseActivityWidget({ model, content }: { model: BaseActivityMode
         <ScreenBackground theme={theme} image={model.backgroundImage}>
           {model.appBarEnabled ? (
             <FrameSearchScope model={model}>
-              <FixedBarMain model={model} content={content} onOpenDrawer={() => setDrawerOpen(true)} />
+              <FixedBarMain
+                model={model}
+                content={content}
+                onOpenDrawer={() => setDrawerOpen(true)}
+              />
             </FrameSearchScope>
           ) : (
             <Box
@@ -64,7 +89,13 @@ export function BaseActivityWidget({ model, content }: { model: BaseActivityMode
             </Box>
           )}
           {model.bannerEnabled ? <BottomBanner model={model} /> : null}
-          {hasDrawer ? <AppDrawerView drawer={appModel.appDrawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
+          {hasDrawer ? (
+            <AppDrawerView
+              drawer={appModel.appDrawer}
+              open={drawerOpen}
+              onClose={() => setDrawerOpen(false)}
+            />
+          ) : null}
         </ScreenBackground>
       </ActivityTheme>
     </Box>

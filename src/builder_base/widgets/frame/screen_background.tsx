@@ -4,7 +4,15 @@ import { platform } from '../../helpers/platform_registry';
 import { argbToCss, type ThemeData } from '../../theme/theme_data';
 
 /** The screen's background colour and, when set, its picture scaled to cover (cropped, aspect kept). */
-export function ScreenBackground({ theme, image, children }: { theme: ThemeData; image: string | null; children: ReactNode }): ReactNode {
+export function ScreenBackground({
+  theme,
+  image,
+  children,
+}: {
+  theme: ThemeData;
+  image: string | null;
+  children: ReactNode;
+}): ReactNode {
   return (
     <Box
       sx={{

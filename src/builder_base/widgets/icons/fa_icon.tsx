@@ -3,7 +3,15 @@ import { iconFontFamilies } from '../../../platform/fonts/definitions';
 import type { IconGlyph } from '../../models/icon_glyph';
 
 /** A Font Awesome 5 glyph by code point, drawn with the bundled icon font. */
-export function FaIcon({ glyph, size = 20, color }: { glyph: IconGlyph; size?: number; color?: string }): ReactNode {
+export function FaIcon({
+  glyph,
+  size = 20,
+  color,
+}: {
+  glyph: IconGlyph;
+  size?: number;
+  color?: string;
+}): ReactNode {
   const font = iconFontFamilies[glyph.fontFamily];
   return (
     <span

@@ -1,5 +1,12 @@
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
-import { createContext, useCallback, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
 export interface SnackBarRequest {
   readonly message: string;
@@ -17,7 +24,10 @@ const SnackBarContext = createContext<ShowSnackBar>(() => {});
 /** Shows snack bars one at a time at the foot of the screen; a new one replaces the current. */
 export function SnackBarHost({ children }: { children: ReactNode }): ReactNode {
   const [current, setCurrent] = useState<(SnackBarRequest & { id: number }) | null>(null);
-  const show = useCallback<ShowSnackBar>((request) => setCurrent({ ...request, id: Date.now() + Math.random() }), []);
+  const show = useCallback<ShowSnackBar>(
+    (request) => setCurrent({ ...request, id: Date.now() + Math.random() }),
+    [],
+  );
   return (
     <SnackBarContext.Provider value={show}>
       {children}

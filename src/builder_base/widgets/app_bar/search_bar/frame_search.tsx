@@ -11,11 +11,19 @@ export interface FrameSearchParts {
 }
 
 /** The per-screen search holders live here, around the frame's main area. */
-export function FrameSearchScope({ children }: { model: BaseActivityModel; children: ReactNode }): ReactNode {
+export function FrameSearchScope({
+  children,
+}: {
+  model: BaseActivityModel;
+  children: ReactNode;
+}): ReactNode {
   return children;
 }
 
 /** The frame's search parts for a model. Tag search is not wired yet: no screen offers a search. */
-export function useFrameSearch(_model: BaseActivityModel, _variant: 'fixed' | 'dashboard'): FrameSearchParts {
+export function useFrameSearch(
+  _model: BaseActivityModel,
+  _variant: 'fixed' | 'dashboard',
+): FrameSearchParts {
   return { actions: [], fieldOverlay: null, showResults: false, resultsPanel: null };
 }

@@ -1,0 +1,36 @@
+import { vi } from 'vitest';
+import type { Platform } from '../../platform/platform';
+
+/** Ports that answer from memory, for component tests of whole screens. */
+export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
+  const files = new Map<string, Uint8Array>();
+  return {
+    assetBundle: {
+      loadString: vi.fn(async (path: string) => `<html><title>${path}</title></html>`),
+      load: vi.fn(async () => new Uint8Array([1, 2, 3])),
+      url: (path: string) => `/${path}`,
+    },
+    urlLauncher: { canLaunch: vi.fn(async () => true), launch: vi.fn(async () => true) },
+    preferences: {
+      getBool: vi.fn(async () => null),
+      setBool: vi.fn(async () => {}),
+      getString: vi.fn(async () => null),
+      setString: vi.fn(async () => {}),
+    },
+    lifecycle: { subscribe: () => () => {} },
+    hostApp: { closeApp: vi.fn() },
+    connectivity: {
+      onConnectivityChanged: () => () => {},
+      lookup: vi.fn(async () => [{ address: '1.1.1.1' }]),
+    },
+    temporaryDirectory: {
+      path: async () => '/tmp',
+      writeFile: async (path, bytes) => void files.set(path, bytes),
+      readFile: async (path) => files.get(path) ?? new Uint8Array(),
+      exists: async (path) => files.has(path),
+      deleteFile: async (path) => void files.delete(path),
+    },
+    shareSheet: { shareFiles: vi.fn(async () => {}) },
+    ...overrides,
+  };
+}

@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BrowserHistorySync, routeNameFromHash } from './browser_history_sync';
+import { NavigatorState } from './navigator_state';
+
+const table = new Map([
+  ['/start', () => null],
+  ['/menu', () => null],
+  ['/about', () => null],
+]);
+
+function flush() {
+  return new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+describe('BrowserHistorySync', () => {
+  let navigator: NavigatorState;
+  let sync: BrowserHistorySync;
+  let detach: () => void;
+
+  beforeEach(() => {
+    detach?.();
+    window.history.replaceState(null, '', '/');
+    sync = new BrowserHistorySync(window, (name) => {
+      void navigator.pushNamed(name);
+      return true;
+    });
+    navigator = new NavigatorState(table, [sync]);
+    navigator.pushNamed('/start');
+    detach = sync.attach(navigator);
+  });
+
+  it('shows the top named route in the address and turns browser back into a pop', async () => {
+    navigator.pushNamed('/menu');
+    expect(window.location.hash).toBe('#/menu');
+    window.history.back();
+    await flush();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/start']);
+    expect(window.location.hash).toBe('#/start');
+  });
+
+  it('puts the entry back when the page refuses the pop', async () => {
+    navigator.pushNamed('/menu');
+    const remove = navigator.top!.addBackHandler(() => true);
+    const length = window.history.length;
+    window.history.back();
+    await flush();
+    expect(navigator.routes).toHaveLength(2);
+    expect(window.location.hash).toBe('#/menu');
+    expect(window.history.length).toBe(length);
+    remove();
+    window.history.back();
+    await flush();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('stays on the first screen when back is pressed there', async () => {
+    window.history.back();
+    await flush();
+    expect(navigator.routes).toHaveLength(1);
+    expect(window.location.hash).toBe('#/start');
+  });
+
+  it('an app pop steps the browser back too', async () => {
+    navigator.pushNamed('/menu');
+    navigator.pushNamed('/about');
+    navigator.pop();
+    await flush();
+    expect(window.location.hash).toBe('#/menu');
+    window.history.back();
+    await flush();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/start']);
+  });
+
+  it('opens a route typed into the address', async () => {
+    window.location.hash = '#/about';
+    await flush();
+    expect(navigator.top?.name).toBe('/about');
+  });
+});
+
+describe('routeNameFromHash', () => {
+  it.each([
+    ['#/about', '/about'],
+    ['#/', undefined],
+    ['', undefined],
+    ['#about', undefined],
+    ['#/custompage_1725597035_3c543764d6', '/custompage_1725597035_3c543764d6'],
+  ])('%s → %s', (hash, expected) => {
+    expect(routeNameFromHash(hash)).toBe(expected);
+  });
+});
