@@ -228,7 +228,7 @@ ${vignette(0.3)}`,
   11: () => `<defs><linearGradient id="desk" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#cfdde6"/><stop offset="0.62" stop-color="#b5c6d2"/><stop offset="0.63" stop-color="#7a5a44"/><stop offset="1" stop-color="#5c402f"/></linearGradient></defs>
 <rect width="${W}" height="${H}" fill="url(#desk)"/>
 <g filter="url(#kBlur14)"><rect x="80" y="120" width="300" height="380" fill="#e8eef2"/>${plant(1380, 650, 1.2)}</g>
-${shadow(800, 1020, 640, 40)}
+${shadow(800, 935, 560, 30)}
 ${laptop({
   x: 360,
   y: 330,

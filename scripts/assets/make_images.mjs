@@ -115,7 +115,7 @@ function photoTile(x, y, w, h, rot, scene) {
   return `<g transform="translate(${x} ${y}) rotate(${rot})">
 <rect x="-8" y="-8" width="${w + 16}" height="${h + 48}" rx="6" fill="#000" opacity="0.3" filter="url(#kBlur6)" transform="translate(6 10)"/>
 <rect x="-8" y="-8" width="${w + 16}" height="${h + 48}" rx="6" fill="#fbfbf8"/>
-<svg width="${w}" height="${h}" viewBox="0 0 400 300" preserveAspectRatio="xMidYMid slice">${scene}</svg>
+<svg width="${w}" height="${h}" viewBox="0 0 400 300">${scene}</svg>
 </g>`;
 }
 

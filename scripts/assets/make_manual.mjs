@@ -638,7 +638,7 @@ export async function makeManual() {
     'Check the clip is tight and the camera cannot slide off. Vibrations on rough ground will show in the video; a padded bag strap helps.',
   );
 
-  w.section('Specifications');
+  w.section('Technical data');
   w.table(
     null,
     [

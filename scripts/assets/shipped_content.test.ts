@@ -281,7 +281,7 @@ describe('user manual PDF', () => {
     'Motion detection',
     'Webcam',
     'Playback',
-    'Specifications',
+    'Technical data',
     'Troubleshooting',
     'Warranty',
   ])('covers "%s"', (topic) => {

@@ -289,7 +289,7 @@ ${sec(
 ${tip('Test before you leave', '<p>After placing the camera, walk past it once, then check on a computer that an MD clip was saved and shows what you wanted.</p>')}`,
 )}
 ${sec(
-  'Respect privacy',
+  'Mind other people’s privacy',
   `<p>Recording people who do not know about it is illegal in many places, and recording sound often needs everyone’s consent. Film your own home, pets and property, tell guests and carers about the camera, and never place it where people expect privacy.</p>`,
 )}`,
   },
@@ -385,7 +385,7 @@ ${note('Recording and webcam', '<p>While it works as a webcam the camera does no
     body: `
 ${sec(
   'Our verdict',
-  `<p class="stars" aria-label="4.5 out of 5">★★★★½</p>
+  `<p class="stars" aria-label="4.5 out of 5">★★★★<span class="half">★</span> <b>4.5 / 5</b></p>
 <p>For its size and price the Zq70 is a capable little camera. Daylight video is sharp enough to read a car number plate at a few metres, sound is clear in a quiet room, and night vision really works for a bedroom or hallway. It is not a replacement for a phone or an action camera, but it goes where they cannot: tucked on a shelf, stuck to a fridge, clipped to a bag strap.</p>`,
 )}
 ${sec(

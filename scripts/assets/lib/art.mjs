@@ -243,7 +243,7 @@ export function laptop({ x, y, w, screen = '' }) {
   return `<g transform="translate(${x} ${y})">
 <rect x="0" y="0" width="${w}" height="${h}" rx="${w * 0.025}" fill="#23272b"/>
 <rect x="${w * 0.035}" y="${w * 0.035}" width="${w * 0.93}" height="${h - w * 0.07}" rx="4" fill="#0f1a22"/>
-<svg x="${w * 0.035}" y="${w * 0.035}" width="${w * 0.93}" height="${h - w * 0.07}" viewBox="0 0 1000 600" preserveAspectRatio="none">${screen}</svg>
+<svg x="${w * 0.035}" y="${w * 0.035}" width="${w * 0.93}" height="${h - w * 0.07}" viewBox="0 0 1000 ${((1000 * (h - w * 0.07)) / (w * 0.93)).toFixed(1)}">${screen}</svg>
 <path d="M${-w * 0.08} ${h} L${w * 1.08} ${h} L${w * 1.02} ${h + w * 0.05} L${-w * 0.02} ${h + w * 0.05} Z" fill="#a9b1b8"/>
 <rect x="${-w * 0.08}" y="${h - 2}" width="${w * 1.16}" height="6" rx="3" fill="#cfd5da"/>
 <rect x="${w * 0.42}" y="${h}" width="${w * 0.16}" height="${w * 0.012}" rx="2" fill="#7e878f"/>

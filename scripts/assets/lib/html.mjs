@@ -9,7 +9,7 @@ html{-webkit-text-size-adjust:100%;text-size-adjust:100%}
 body{margin:0;background:var(--light);color:var(--body);font:16px/1.6 system-ui,-apple-system,"Segoe UI",Roboto,"Helvetica Neue",Arial,sans-serif;overflow-wrap:break-word;word-wrap:break-word}
 main{max-width:720px;margin:0 auto;padding:14px 16px 28px}
 img,svg,video{max-width:100%;height:auto}
-.hero{display:block;width:100%;aspect-ratio:1050/400;object-fit:cover;object-position:top;border-radius:14px;margin:4px 0 14px;background:var(--pale)}
+.hero{display:block;width:100%;height:38vw;max-height:270px;object-fit:cover;object-position:top;border-radius:14px;margin:4px 0 14px;background:var(--pale)}
 .kicker{margin:0;font-size:.78rem;letter-spacing:.08em;text-transform:uppercase;color:var(--teal2);font-weight:700}
 h1{font-size:1.55rem;line-height:1.2;color:var(--ink);margin:.15em 0 .35em}
 h2{font-size:1.2rem;line-height:1.3;color:var(--teal);margin:1.7em 0 .5em;padding-top:.9em;border-top:1px solid var(--line)}
@@ -53,6 +53,8 @@ figcaption{font-size:.88rem;color:var(--muted);margin-top:6px}
 .pager a small{display:block;color:var(--muted);font-weight:400;font-size:.78rem}
 .pager .next{text-align:right;grid-column:2}
 .stars{color:#e0a21a;font-size:1.3rem;letter-spacing:2px}
+.stars .half{background:linear-gradient(90deg,#e0a21a 50%,#c9d3d0 50%);-webkit-background-clip:text;background-clip:text;color:transparent}
+.stars b{font-size:1rem;color:var(--ink);letter-spacing:0;margin-left:6px}
 .proscons{display:grid;grid-template-columns:repeat(auto-fit,minmax(200px,1fr));gap:10px}
 .proscons>div{background:#fff;border:1px solid var(--line);border-radius:12px;padding:6px 14px}
 footer{margin-top:1.6em;font-size:.82rem;color:var(--muted);text-align:center}
@@ -83,7 +85,7 @@ export function page({
 ${kicker ? `<p class="kicker">${esc(kicker)}</p>` : ''}
 <h1>${esc(title)}</h1>
 ${lead ? `<p class="lead">${lead}</p>` : ''}
-${hero ? `<img class="hero" src="${esc(hero)}" alt="${esc(heroAlt)}" width="1050" height="400">` : ''}
+${hero ? `<img class="hero" src="${esc(hero)}" alt="${esc(heroAlt)}" width="1050" height="612">` : ''}
 ${body.trim()}
 ${pager}
 ${footer ? `<footer>${footer}</footer>` : ''}
