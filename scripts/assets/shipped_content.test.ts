@@ -200,6 +200,12 @@ describe('chapter pages and sub-pages', () => {
     expect([...hrefs].some((h) => h.startsWith('https://'))).toBe(true);
   });
 
+  it('links only to routes that the app configuration really has', async () => {
+    const { config } = await import('../../src/builder/config');
+    const appRoutes = new Set(config.activityList.map((a) => a.model.route.replace(/^\//, '')));
+    for (const route of ROUTES) expect(appRoutes, route).toContain(route);
+  });
+
   it('overview lists every other chapter', () => {
     const { doc } = load(join(DL, OVERVIEW, 'index.html'));
     const hrefs = Array.from(doc.querySelectorAll('a[href]')).map((a) => a.getAttribute('href'));
