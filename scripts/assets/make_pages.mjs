@@ -42,9 +42,7 @@ body{display:flex;align-items:center;justify-content:center;padding:24px;backgro
 svg{max-width:100%;height:auto}
 h1{font-size:1.35rem;line-height:1.25;color:#17242a;margin:14px 0 8px}
 p{margin:.5em 0}
-.bar{display:flex;align-items:center;gap:10px;margin:16px auto 6px;max-width:260px;padding:8px 12px;border-radius:10px;background:#206150;color:#fff;font-weight:700;text-align:left}
-.arrow{display:inline-block;width:30px;height:30px;line-height:28px;border-radius:50%;border:2px solid #f2b441;text-align:center;font-size:1.1rem}
-.bar span:last-child{opacity:.8;font-weight:400;font-size:.9rem}
+.hint{display:block;margin:16px auto 4px}
 .small{font-size:.88rem;color:#5d6f75}
 </style>
 </head>
@@ -58,7 +56,14 @@ p{margin:.5em 0}
 </svg>
 <h1>This page could not be shown</h1>
 <p>The page you tried to open is not available in this version of the guide.</p>
-<div class="bar" aria-hidden="true"><span class="arrow">←</span><span>back arrow, top left</span></div>
+<svg class="hint" width="240" height="92" viewBox="0 0 240 92" aria-hidden="true">
+<rect x="1" y="1" width="238" height="110" rx="18" fill="#f1f7f5" stroke="#b9c9c4" stroke-width="2"/>
+<rect x="10" y="14" width="220" height="40" rx="8" fill="#206150"/>
+<circle cx="32" cy="34" r="14" fill="none" stroke="#f2b441" stroke-width="3"/>
+<path d="M39 34 H25 M31 27 L24 34 L31 41" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
+<rect x="58" y="29" width="96" height="10" rx="5" fill="#ffffff" opacity="0.75"/>
+<rect x="16" y="66" width="150" height="8" rx="4" fill="#d5e2de"/><rect x="16" y="80" width="110" height="8" rx="4" fill="#d5e2de"/>
+</svg>
 <p class="small">Tap the back arrow in the bar at the top of the screen, or use your phone’s back button or gesture, to return to where you were.</p>
 </div>
 </body>
