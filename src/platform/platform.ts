@@ -5,6 +5,7 @@ import type { Lifecycle } from './lifecycle/definitions';
 import type { Preferences } from './preferences/definitions';
 import type { ShareSheet } from './share_sheet/definitions';
 import type { TemporaryDirectory } from './temporary_directory/definitions';
+import type { TextMatcher } from './text_matcher/definitions';
 import type { UrlLauncher } from './url_launcher/definitions';
 
 /** Every port the app uses, created once at start-up (tests install fakes of the same shape). */
@@ -17,4 +18,5 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly temporaryDirectory: TemporaryDirectory;
   readonly shareSheet: ShareSheet;
+  readonly textMatcher: TextMatcher;
 }

@@ -6,6 +6,7 @@ import type { Platform } from './platform';
 import { WebPreferences } from './preferences/web_preferences';
 import { WebShareSheet } from './share_sheet/web_share_sheet';
 import { WebTemporaryDirectory } from './temporary_directory/web_temporary_directory';
+import { WebTextMatcher } from './text_matcher/web_text_matcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 
 export function createWebPlatform(): Platform {
@@ -19,5 +20,6 @@ export function createWebPlatform(): Platform {
     connectivity: new WebConnectivity(),
     temporaryDirectory,
     shareSheet: new WebShareSheet(temporaryDirectory),
+    textMatcher: new WebTextMatcher(),
   };
 }

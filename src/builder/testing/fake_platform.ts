@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import type { Platform } from '../../platform/platform';
+import { WebTextMatcher } from '../../platform/text_matcher/web_text_matcher';
 
 /** Ports that answer from memory, for component tests of whole screens. */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -31,6 +32,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
       deleteFile: async (path) => void files.delete(path),
     },
     shareSheet: { shareFiles: vi.fn(async () => {}) },
+    // The real matcher: it only computes, and screens' searches then find what the app finds.
+    textMatcher: new WebTextMatcher(),
     ...overrides,
   };
 }

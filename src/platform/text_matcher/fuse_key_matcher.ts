@@ -1,0 +1,78 @@
+// fuse.js runs the Bitap search itself; this wrapper adds the rules it does not follow:
+// - keys are compared trimmed, and a key that is blank after trimming never matches;
+// - a blank or whitespace-only query is a real query (fuse.js would return every key,
+//   unscored), and an empty one matches nothing;
+// - a query longer than the Bitap limit of 32 characters matches a key when any of its
+//   space-separated words occurs in it, taken literally (fuse.js would split the query into
+//   32-character chunks instead), with the score 0.5; an equal key still scores 0.
+import type Fuse from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
+import type { KeyMatch, KeyMatcher } from './definitions';
+
+export type FuseClass = typeof Fuse;
+
+const longestPattern = 32;
+const wordScore = 0.5;
+
+export const fuseOptions = {
+  isCaseSensitive: false,
+  location: 0,
+  distance: 100,
+  threshold: 0.3,
+  ignoreFieldNorm: true,
+  includeScore: true,
+} as const satisfies IFuseOptions<string>;
+
+/** Best first; equal scores keep the keys' order. */
+function byScore(a: KeyMatch, b: KeyMatch): number {
+  return a.score - b.score || a.keyIndex - b.keyIndex;
+}
+
+export class FuseKeyMatcher implements KeyMatcher {
+  private readonly _keys: readonly string[];
+  private readonly _fuse: Fuse<string>;
+
+  constructor(
+    private readonly _Fuse: FuseClass,
+    keys: readonly string[],
+  ) {
+    this._keys = keys.map((key) => key.trim());
+    this._fuse = new _Fuse(this._keys, fuseOptions);
+  }
+
+  match(query: string): readonly KeyMatch[] {
+    if (query.length === 0) return [];
+    if (query.length > longestPattern) return this._matchWords(query);
+    if (query.trim().length === 0) return this._matchEachKey(query);
+    return this._fuse.search(query).map((found) => ({
+      keyIndex: found.refIndex,
+      text: found.item,
+      score: found.score ?? 0,
+    }));
+  }
+
+  private _matchEachKey(query: string): readonly KeyMatch[] {
+    const matches: KeyMatch[] = [];
+    this._keys.forEach((text, keyIndex) => {
+      if (text.length === 0) return;
+      const result = this._Fuse.match(query, text, fuseOptions);
+      if (result.isMatch) matches.push({ keyIndex, text, score: result.score ?? 0 });
+    });
+    return matches.sort(byScore);
+  }
+
+  private _matchWords(query: string): readonly KeyMatch[] {
+    const lowerQuery = query.toLowerCase();
+    const words = lowerQuery.split(/ +/).filter((word) => word.length > 0);
+    const matches: KeyMatch[] = [];
+    this._keys.forEach((text, keyIndex) => {
+      if (text.length === 0) return;
+      const lowerKey = text.toLowerCase();
+      if (lowerKey === lowerQuery) matches.push({ keyIndex, text, score: 0 });
+      else if (words.some((word) => lowerKey.includes(word))) {
+        matches.push({ keyIndex, text, score: wordScore });
+      }
+    });
+    return matches.sort(byScore);
+  }
+}
