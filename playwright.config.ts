@@ -30,6 +30,8 @@ export default defineConfig({
         '--no-first-run',
       ],
     },
+    // Fixture routes must reach the page; the offline cache has its own test that allows it.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
   },

@@ -1,7 +1,8 @@
 import { defineConfig, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 
 // Refuses to build an app whose generated configuration is inconsistent: the check runs
 // the real configuration module through Vite's module runner, so it sees exactly what ships.
@@ -25,9 +26,43 @@ function configurationCheck(): Plugin {
   };
 }
 
+// Files the browser never asks for: old font formats that every supported browser replaces by
+// woff2, and source maps.
+const notPrecached = /\.(map|eot|ttf|woff)$|fa-.*\.svg$|^service_worker\.js$|^precache\.json$/;
+
+function listFiles(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? listFiles(path) : [path];
+  });
+}
+
+// Writes precache.json, the list of files the offline cache stores, with a version that
+// changes whenever any of them does.
+function precacheList(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precache-list',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const files = listFiles(outDir)
+        .map((path) => relative(outDir, path).split('\\').join('/'))
+        .filter((file) => !notPrecached.test(file.split('/').pop() ?? file) && !notPrecached.test(file))
+        .sort();
+      const hash = createHash('sha256');
+      for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
+      const version = hash.digest('hex').slice(0, 16);
+      writeFileSync(join(outDir, 'precache.json'), JSON.stringify({ version, files }));
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), configurationCheck()],
+  plugins: [react(), configurationCheck(), precacheList()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
