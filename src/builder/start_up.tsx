@@ -1,0 +1,104 @@
+// Start-up in its fixed order. Crash reporting wraps everything after it, and the root is
+// shown only once the advertising start-up has finished, in success or failure.
+import { StrictMode, type ReactNode } from 'react';
+import { setDebugPrintHook } from '../builder_base/helpers/log/debug_print';
+import { developerLog } from '../builder_base/helpers/log/developer_log';
+import { installPlatform } from '../builder_base/helpers/platform_registry';
+import {
+  ecommerceApiConfigProvider,
+  SharedValuesScope,
+  type SharedValueProvider,
+} from '../builder_base/helpers/shared_values';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppointmentRepository } from '../builder_base/services/add_ons/dormant_add_ons';
+import type { AdsStartup } from '../builder_base/services/ads/ads_startup';
+import { logEvent } from '../builder_base/services/analytics/analytics_events';
+import type { AnalyticsStartup } from '../builder_base/services/analytics/analytics_startup';
+import {
+  reportError,
+  type CrashReporter,
+} from '../builder_base/services/crash_report/crash_reporter';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import type { Platform } from '../platform/platform';
+import { buildAppModel, config } from './config';
+import { MyApp } from './my_app';
+
+export interface StartUpServices {
+  readonly platform: Platform;
+  readonly crashReporter: CrashReporter;
+  readonly ads: AdsStartup;
+  readonly analytics: AnalyticsStartup;
+  /** Attaches the root to the page. */
+  readonly render: (root: ReactNode) => void;
+  readonly navigationController?: NavigationController;
+}
+
+export async function startUp(services: StartUpServices): Promise<AppModel> {
+  const { platform, crashReporter, ads, analytics, render } = services;
+  const navigationController = services.navigationController ?? NavigationController.instance;
+
+  // 1. The toolkit is bound: the platform's ports exist before anything else touches them.
+  installPlatform(platform);
+  // 2. The appointment add-on's repository (starts loading the preference store).
+  const appointmentRepository = new AppointmentRepository(
+    config.simplybookApiConfig,
+    platform.preferences,
+  );
+  // 3. The app model, from the generated configuration.
+  const appModel = buildAppModel();
+  // 4. Diagnostic prints are dropped from here on.
+  setDebugPrintHook(() => {});
+
+  const showRoot = () => {
+    // 8.1 Analytics, without waiting; it joins the navigation listeners once started.
+    analytics.startFirebase().then(
+      (listener) => navigationController.addListener(listener),
+      (error: unknown) => {
+        developerLog('Firebase init(analytics) failed');
+        developerLog(String(error));
+      },
+    );
+    // 8.2, 8.3 The shared-values scope, with the e-commerce add-on off, around the root.
+    const overrides = new Map<SharedValueProvider<unknown>, unknown>([
+      [ecommerceApiConfigProvider, null],
+    ]);
+    render(
+      <StrictMode>
+        <SharedValuesScope overrides={overrides}>
+          <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+        </SharedValuesScope>
+      </StrictMode>,
+    );
+    // 8.4 Flurry, 8.5 the launch event.
+    analytics.configureFlurry(appModel);
+    logEvent('v3-app-launch', {
+      builderVersion: appModel.builderVersion,
+      packageName: appModel.packageName,
+      projectId: appModel.projectId,
+    });
+  };
+
+  // 5, 6. Crash reporting runs the app: the ads start-up, then the root.
+  await crashReporter.start(
+    { dsn: appModel.sentryConfig.dsn, release: appModel.releaseName, sampleRate: 0.1 },
+    () => {
+      ads
+        .run(appModel)
+        .catch((error: unknown) =>
+          reportError(error, { 'Exception in ads initialization: ': String(error) }),
+        )
+        .finally(showRoot);
+    },
+  );
+  // 7. The reporter's scope.
+  crashReporter.configureScope({
+    userId: appModel.sentryConfig.buildId,
+    tags: {
+      builderVersion: appModel.builderVersion,
+      appId: appModel.packageName,
+      appVersion: appModel.appVersion,
+      versionCode: String(appModel.versionCode),
+    },
+  });
+  return appModel;
+}
