@@ -50,7 +50,9 @@ function precacheList(): Plugin {
     closeBundle() {
       const files = listFiles(outDir)
         .map((path) => relative(outDir, path).split('\\').join('/'))
-        .filter((file) => !notPrecached.test(file.split('/').pop() ?? file) && !notPrecached.test(file))
+        .filter(
+          (file) => !notPrecached.test(file.split('/').pop() ?? file) && !notPrecached.test(file),
+        )
         .sort();
       const hash = createHash('sha256');
       for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));

@@ -12,7 +12,9 @@ const chapters = [
   'ZQ70 Review and Applications',
 ];
 
-test('splash → main menu → chapter menu → every chapter, with back and browser back', async ({ page }) => {
+test('splash → main menu → chapter menu → every chapter, with back and browser back', async ({
+  page,
+}) => {
   const log = developerLog(page);
   await page.goto('./');
   await expect(page).toHaveTitle('Zq70 Mini DV Camera Guide');
@@ -32,7 +34,13 @@ test('splash → main menu → chapter menu → every chapter, with back and bro
   await expect(menu.getByRole('heading', { name: 'Main Menu' })).toBeVisible();
   await expectRoute(page, routes.mainMenu);
   await expect(menu.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  await expect(menu.getByRole('button')).toHaveText(['Zq70 Mini DV Camera Details', 'Zq70 Mini DV Camera Gallery', 'User Manual', 'Privacy Policy', 'Rate Our App']);
+  await expect(menu.getByRole('button')).toHaveText([
+    'Zq70 Mini DV Camera Details',
+    'Zq70 Mini DV Camera Gallery',
+    'User Manual',
+    'Privacy Policy',
+    'Rate Our App',
+  ]);
   await expect(menu.getByTestId('native-ad-card')).toHaveCount(1);
   await expect(menu.getByTestId('bottom-banner')).toBeVisible();
   await page.waitForTimeout(300);
@@ -46,7 +54,8 @@ test('splash → main menu → chapter menu → every chapter, with back and bro
   await expect(guide.getByRole('button', { name: 'Back' })).toBeVisible();
   const tiles = guide.locator('[data-tile-index]');
   await expect(tiles).toHaveCount(9);
-  for (const box of await Promise.all((await tiles.all()).map((t) => t.boundingBox()))) expect(box?.width).toBe(390);
+  for (const box of await Promise.all((await tiles.all()).map((t) => t.boundingBox())))
+    expect(box?.width).toBe(390);
   await expect(tiles.getByRole('button')).toHaveText([...chapters]);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/chapter_menu.png' });
@@ -60,7 +69,9 @@ test('splash → main menu → chapter menu → every chapter, with back and bro
     await expect(screen.getByRole('region', { name: 'Web view page' })).toBeVisible();
     await expect(page).toHaveURL(/#\/custompage_\d{10}_[0-9a-f]{10}$/);
     await screen.getByRole('button', { name: 'Back' }).tap();
-    await expect(topScreen(page).getByRole('heading', { name: 'Zq70 Mini DV Camera App Guide' })).toBeVisible();
+    await expect(
+      topScreen(page).getByRole('heading', { name: 'Zq70 Mini DV Camera App Guide' }),
+    ).toBeVisible();
     await expectRoute(page, routes.guideMenu);
   }
 
@@ -76,7 +87,9 @@ test('splash → main menu → chapter menu → every chapter, with back and bro
   await expect(topScreen(page).getByRole('button', { name: '..' })).toBeVisible();
 });
 
-test('a reload or an address with a route opens the start route and that route on it', async ({ page }) => {
+test('a reload or an address with a route opens the start route and that route on it', async ({
+  page,
+}) => {
   await openMainMenu(page);
   await topScreen(page).getByRole('button', { name: 'Privacy Policy' }).tap();
   await expectRoute(page, routes.privacy);
@@ -101,10 +114,14 @@ test('a reload or an address with a route opens the start route and that route o
 
 test.beforeEach(async ({ context }) => {
   // Outside pages open in a new browsing context; answer them locally, the network is closed.
-  await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
+  await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+  );
 });
 
-test('About shows the version line, the app name and the developer page button', async ({ page }) => {
+test('About shows the version line, the app name and the developer page button', async ({
+  page,
+}) => {
   await page.goto('./#/about');
   const about = topScreen(page);
   await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
@@ -125,13 +142,17 @@ test('About shows the version line, the app name and the developer page button',
   expect((await popup).url()).toMatch(/^https:\/\/[^/]+\/hub\/\d+\/$/);
 });
 
-test('"Rate Our App" opens the store listing outside the app and the menu stays', async ({ page }) => {
+test('"Rate Our App" opens the store listing outside the app and the menu stays', async ({
+  page,
+}) => {
   await openMainMenu(page);
   const popup = page.waitForEvent('popup');
   const rate = topScreen(page).getByRole('button', { name: 'Rate Our App' });
   await rate.scrollIntoViewIfNeeded();
   await rate.tap();
   const opened = await popup;
-  expect(opened.url()).toMatch(/\/store\/apps\/details\?id=com\.holvenix\.zq70minidvcameraappguide$/);
+  expect(opened.url()).toMatch(
+    /\/store\/apps\/details\?id=com\.holvenix\.zq70minidvcameraappguide$/,
+  );
   await expectRoute(page, routes.mainMenu);
 });

@@ -36,5 +36,7 @@ for (const [name, size, padding] of [
   ['icon-512.png', 512, false],
   ['icon-maskable-512.png', 512, true],
 ]) {
-  await sharp(Buffer.from(svg(size, padding))).png({ compressionLevel: 9, palette: true }).toFile(`public/icons/${name}`);
+  await sharp(Buffer.from(svg(size, padding)))
+    .png({ compressionLevel: 9, palette: true })
+    .toFile(`public/icons/${name}`);
 }

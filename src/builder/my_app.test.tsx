@@ -18,8 +18,11 @@ beforeAll(() => installPlatform(fakePlatform()));
 let appNavigator: NavigatorState | undefined;
 
 function FailingAd({ onFailed }: { onFailed: () => void }): ReactNode {
-  appNavigator = useNavigator();
-  useEffect(() => onFailed(), [onFailed]);
+  const navigator = useNavigator();
+  useEffect(() => {
+    appNavigator = navigator;
+    onFailed();
+  }, [navigator, onFailed]);
   return <span>loading ad</span>;
 }
 
