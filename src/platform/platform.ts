@@ -1,6 +1,7 @@
 import type { AssetBundle } from './asset_bundle/definitions';
 import type { Connectivity } from './connectivity/definitions';
 import type { HostApp } from './host_app/definitions';
+import type { PdfRenderer } from './pdf/definitions';
 import type { Lifecycle } from './lifecycle/definitions';
 import type { Preferences } from './preferences/definitions';
 import type { ShareSheet } from './share_sheet/definitions';
@@ -18,5 +19,6 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly temporaryDirectory: TemporaryDirectory;
   readonly shareSheet: ShareSheet;
+  readonly pdf: PdfRenderer;
   readonly textMatcher: TextMatcher;
 }

@@ -2,6 +2,7 @@ import { WebAssetBundle } from './asset_bundle/web_asset_bundle';
 import { WebConnectivity } from './connectivity/web_connectivity';
 import { WebHostApp } from './host_app/web_host_app';
 import { WebLifecycle } from './lifecycle/web_lifecycle';
+import { WebPdf } from './pdf/web_pdf';
 import type { Platform } from './platform';
 import { WebPreferences } from './preferences/web_preferences';
 import { WebShareSheet } from './share_sheet/web_share_sheet';
@@ -11,8 +12,9 @@ import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 
 export function createWebPlatform(): Platform {
   const temporaryDirectory = new WebTemporaryDirectory();
+  const assetBundle = new WebAssetBundle();
   return {
-    assetBundle: new WebAssetBundle(),
+    assetBundle,
     urlLauncher: new WebUrlLauncher(),
     preferences: new WebPreferences(),
     lifecycle: new WebLifecycle(),
@@ -20,6 +22,7 @@ export function createWebPlatform(): Platform {
     connectivity: new WebConnectivity(),
     temporaryDirectory,
     shareSheet: new WebShareSheet(temporaryDirectory),
+    pdf: new WebPdf({ assetUrl: (path) => assetBundle.url(path) }),
     textMatcher: new WebTextMatcher(),
   };
 }

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { FakePdfRenderer } from '../../platform/pdf/testing/fake_pdf_renderer';
 import type { Platform } from '../../platform/platform';
 import { WebTextMatcher } from '../../platform/text_matcher/web_text_matcher';
 
@@ -32,6 +33,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
       deleteFile: async (path) => void files.delete(path),
     },
     shareSheet: { shareFiles: vi.fn(async () => {}) },
+    pdf: new FakePdfRenderer(),
     // The real matcher: it only computes, and screens' searches then find what the app finds.
     textMatcher: new WebTextMatcher(),
     ...overrides,

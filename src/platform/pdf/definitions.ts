@@ -1,0 +1,54 @@
+/**
+ * The platform's PDF renderer and its vertical page viewer.
+ *
+ * A document is opened once and can then be shown by any number of viewers; each viewer draws
+ * only the pages near its view, so a long document costs no more than a short one. The library
+ * behind the port is heavy and loads on first use, never at start-up.
+ */
+export interface PdfDocumentHandle {
+  /** A stable id of the document's content (equal for two openings of the same file). */
+  readonly id: string;
+  readonly pagesCount: number;
+  readonly majorVersion: number;
+  readonly minorVersion: number;
+  readonly isEncrypted: boolean;
+  readonly allowsCopying: boolean;
+  readonly allowsPrinting: boolean;
+  /** Frees what the renderer holds for the document; viewers on it stop drawing. */
+  close(): Promise<void>;
+}
+
+/** How much of one page the viewer shows, in square CSS pixels. */
+export interface PageArea {
+  /** 1-based. */
+  readonly page: number;
+  readonly area: number;
+}
+
+/** The controller of one vertical viewer on one document. */
+export interface PdfViewerController {
+  /** Every page of the document, whether drawn yet or not. */
+  readonly pagesCount: number;
+  /**
+   * Shows the document in `container`, an empty element that the viewer fills (pinch zoom
+   * included) until `detach`. Throws when the document cannot be shown.
+   */
+  attach(container: HTMLElement): Promise<void>;
+  detach(): void;
+  /** Moves (animated) so that the page's top meets the view's top; resolves once the move ended. */
+  animateToPage(page: number): Promise<void>;
+  /** The pages in view with their visible area; empty while nothing is shown. */
+  visibleAreas(): readonly PageArea[];
+  /** Called on every change of the view (scroll, zoom, layout); returns the removal. */
+  addListener(listener: () => void): () => void;
+}
+
+export interface PdfRenderer {
+  /**
+   * Opens the PDF asset at `path`. Throws SocketError when it cannot be reached, TimeoutError
+   * when it takes too long, NotFoundError when it is not there, and another error when it is
+   * not a readable PDF.
+   */
+  openAsset(path: string): Promise<PdfDocumentHandle>;
+  createViewerController(document: PdfDocumentHandle): PdfViewerController;
+}

@@ -1,0 +1,60 @@
+import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
+import type { PdfDocumentHandle } from './definitions';
+
+export interface PdfjsDocumentFacts {
+  readonly id: string;
+  readonly pagesCount: number;
+  readonly majorVersion: number;
+  readonly minorVersion: number;
+  readonly isEncrypted: boolean;
+  readonly allowsCopying: boolean;
+  readonly allowsPrinting: boolean;
+}
+
+/**
+ * An opened pdf.js document. The library objects are kept in private fields: states that carry
+ * a handle are compared member by member, and the library's object graph must not take part.
+ */
+export class PdfjsDocument implements PdfDocumentHandle {
+  readonly id: string;
+  readonly pagesCount: number;
+  readonly majorVersion: number;
+  readonly minorVersion: number;
+  readonly isEncrypted: boolean;
+  readonly allowsCopying: boolean;
+  readonly allowsPrinting: boolean;
+  readonly #proxy: PDFDocumentProxy;
+  readonly #task: PDFDocumentLoadingTask;
+  #closed = false;
+
+  constructor(proxy: PDFDocumentProxy, task: PDFDocumentLoadingTask, facts: PdfjsDocumentFacts) {
+    this.#proxy = proxy;
+    this.#task = task;
+    this.id = facts.id;
+    this.pagesCount = facts.pagesCount;
+    this.majorVersion = facts.majorVersion;
+    this.minorVersion = facts.minorVersion;
+    this.isEncrypted = facts.isEncrypted;
+    this.allowsCopying = facts.allowsCopying;
+    this.allowsPrinting = facts.allowsPrinting;
+  }
+
+  /** The library's document, for the viewer; undefined once closed. */
+  get proxy(): PDFDocumentProxy | undefined {
+    return this.#closed ? undefined : this.#proxy;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  async close(): Promise<void> {
+    if (this.#closed) return;
+    this.#closed = true;
+    await this.#task.destroy();
+  }
+
+  toString(): string {
+    return `PdfDocument(${this.id}, ${this.pagesCount} pages)`;
+  }
+}

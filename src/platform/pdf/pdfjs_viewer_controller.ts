@@ -1,0 +1,179 @@
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
+import type { PageArea, PdfDocumentHandle, PdfViewerController } from './definitions';
+import { PdfjsDocument } from './pdfjs_document';
+import type { PdfjsViewerModules } from './pdfjs_viewer_library';
+
+/** What pdf.js reports of one page in view (its own visibility walk, a binary search). */
+interface VisiblePage {
+  readonly id: number;
+  readonly view: { readonly div: HTMLElement };
+  readonly visibleArea: { minX: number; minY: number; maxX: number; maxY: number } | null;
+}
+
+interface PinchOptions {
+  readonly container: HTMLElement;
+  readonly signal: AbortSignal;
+  readonly onPinching: (
+    origin: [number, number],
+    previousDistance: number,
+    distance: number,
+  ) => void;
+}
+
+/** The longest move that is animated all the way; a longer one jumps most of the distance first. */
+const animatedViewports = 2;
+const moveTimeoutMs = 2000;
+
+/**
+ * pdf.js's PDFViewer in a scrolling box of its own: pages are laid out for the whole document
+ * but drawn only near the view (pdf.js keeps a small ring of drawn pages and frees the rest),
+ * pages fit the width until the user pinches, and a pinch re-renders the pages at the new
+ * scale once the fingers rest, so zoomed text is drawn sharp rather than scaled up.
+ */
+export class PdfjsViewerController implements PdfViewerController {
+  readonly pagesCount: number;
+  private readonly _listeners = new Set<() => void>();
+  private _viewer: PDFViewer | undefined;
+  private _container: HTMLDivElement | undefined;
+  private _abort: AbortController | undefined;
+  private _pagesReady: Promise<void> | undefined;
+  private _attachment = 0;
+
+  constructor(
+    private readonly _document: PdfDocumentHandle,
+    private readonly _load: () => Promise<PdfjsViewerModules>,
+  ) {
+    this.pagesCount = _document.pagesCount;
+  }
+
+  async attach(host: HTMLElement): Promise<void> {
+    this.detach();
+    const attachment = this._attachment;
+    const { core, viewer: library } = await this._load();
+    if (attachment !== this._attachment) return;
+    const proxy = this._document instanceof PdfjsDocument ? this._document.proxy : undefined;
+    if (!proxy) throw new Error('The PDF document is closed');
+
+    const abort = new AbortController();
+    const container = host.ownerDocument.createElement('div');
+    Object.assign(container.style, {
+      position: 'absolute',
+      inset: '0',
+      overflow: 'auto',
+      touchAction: 'pan-x pan-y',
+      overscrollBehavior: 'contain',
+    });
+    container.dataset.pdfViewer = '';
+    const pages = host.ownerDocument.createElement('div');
+    pages.className = 'pdfViewer';
+    container.append(pages);
+    host.append(container);
+
+    const eventBus = new library.EventBus();
+    const viewer = new library.PDFViewer({
+      container,
+      viewer: pages,
+      eventBus,
+      abortSignal: abort.signal,
+      annotationMode: core.AnnotationMode.DISABLE,
+    } as ConstructorParameters<typeof library.PDFViewer>[0]);
+    let resolvePages!: () => void;
+    this._pagesReady = new Promise((resolve) => (resolvePages = resolve));
+    eventBus.on('pagesinit', () => {
+      viewer.currentScaleValue = 'page-width';
+      resolvePages();
+      this._changed();
+    });
+    eventBus.on('updateviewarea', () => this._changed());
+
+    // The library's typings leave its pinch callbacks untyped (null only).
+    const pinch: PinchOptions = {
+      container,
+      signal: abort.signal,
+      onPinching: (origin, previousDistance, distance) =>
+        viewer.updateScale({ drawingDelay: 400, scaleFactor: distance / previousDistance, origin }),
+    };
+    new core.TouchManager(pinch as unknown as ConstructorParameters<typeof core.TouchManager>[0]);
+
+    // A rotation or resize keeps fitting the width, unless the user has zoomed.
+    const resize = new ResizeObserver(() => {
+      const preset = viewer.currentScaleValue;
+      if (viewer.pagesCount > 0 && Number.isNaN(Number(preset))) viewer.currentScaleValue = preset;
+    });
+    resize.observe(container);
+    abort.signal.addEventListener('abort', () => resize.disconnect(), { once: true });
+
+    viewer.setDocument(proxy);
+    this._viewer = viewer;
+    this._container = container;
+    this._abort = abort;
+  }
+
+  detach(): void {
+    this._attachment += 1;
+    this._abort?.abort();
+    // pdf.js unloads on null, which its typings do not admit.
+    this._viewer?.setDocument(null as unknown as PDFDocumentProxy);
+    this._container?.remove();
+    this._viewer = undefined;
+    this._container = undefined;
+    this._abort = undefined;
+    this._pagesReady = undefined;
+  }
+
+  async animateToPage(page: number): Promise<void> {
+    await this._pagesReady;
+    const viewer = this._viewer;
+    const container = this._container;
+    if (!viewer || !container) return;
+    const view = viewer.getPageView(page - 1) as VisiblePage['view'] | undefined;
+    if (!view) throw new Error(`The document has no page ${page}`);
+    const maxTop = container.scrollHeight - container.clientHeight;
+    const target = Math.max(0, Math.min(maxTop, view.div.offsetTop + view.div.clientTop));
+    const distance = target - container.scrollTop;
+    if (Math.abs(distance) < 1) return;
+    const span = animatedViewports * container.clientHeight;
+    if (Math.abs(distance) > span) container.scrollTop = target - Math.sign(distance) * span;
+    await smoothScroll(container, target);
+  }
+
+  visibleAreas(): readonly PageArea[] {
+    const viewer = this._viewer;
+    if (!viewer || viewer.pagesCount === 0) return [];
+    const { views } = viewer._getVisiblePages() as { views: readonly VisiblePage[] };
+    return views.map(({ id, view, visibleArea }) => ({
+      page: id,
+      area: visibleArea
+        ? Math.max(0, visibleArea.maxX - visibleArea.minX) *
+          Math.max(0, visibleArea.maxY - visibleArea.minY)
+        : view.div.clientWidth * view.div.clientHeight,
+    }));
+  }
+
+  addListener(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  private _changed(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/** Scrolls smoothly to `top` and resolves when the scroll has come to rest there (or gave up). */
+function smoothScroll(container: HTMLElement, top: number): Promise<void> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const done = () => {
+      if (settled) return;
+      settled = true;
+      container.removeEventListener('scrollend', done);
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, moveTimeoutMs);
+    container.addEventListener('scrollend', done);
+    container.scrollTo({ top, behavior: 'smooth' });
+  });
+}
