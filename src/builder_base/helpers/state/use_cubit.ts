@@ -23,7 +23,9 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
  * Creates a state holder once for the life of the component and closes it when the component
  * goes; React's development double mount gets a fresh holder rather than a closed one.
  */
-export function useOwnedCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useOwnedCubit<C extends Pick<Cubit<unknown>, 'isClosed' | 'close'>>(
+  create: () => C,
+): C {
   const ref = useRef<C | null>(null);
   if (ref.current === null || ref.current.isClosed) ref.current = create();
   const cubit = ref.current;

@@ -1,6 +1,29 @@
-import type { ReactNode } from 'react';
+// The search a frame adds to a screen: the search button first among the app-bar actions, the
+// field over the toolbar, the results panel the frame cross-fades to while a query has results
+// or failed, and the query callback. On a screen with tag search every change of the field's
+// text searches the tags of the app model's activity list as it is at that moment.
+import { useMemo, type ReactNode } from 'react';
+import { developerLog } from '../../../helpers/log/developer_log';
+import { useOwnedCubit, useCubitState } from '../../../helpers/state/use_cubit';
 import type { AppBarAction } from '../../../models/app_bar_action';
+import type { AppModel } from '../../../models/app_model';
+import { useAppModel } from '../../../models/app_model_context';
 import type { BaseActivityModel } from '../../../models/base_activity_model';
+import { SearchType } from '../../../models/search_type';
+import { ActivityTagsSearchRepository } from '../../../services/search/activity_tags_search_repository';
+import { ecommerceSearchRepositoryProvider } from '../../../services/search/ecommerce_search_repository_provider';
+import { SearchQueryCubit } from '../../../services/search/search_query_cubit';
+import { toolbarHeight } from '../activity_app_bar';
+import { DashboardSearchResultsPanel } from './dashboard_search_results_panel';
+import { SearchBarBloc } from './search_bar_bloc';
+import { SearchBarWidget } from './search_bar_widget';
+import { SearchButton } from './search_button';
+import {
+  SearchHoldersContext,
+  useSearchHolders,
+  type SearchHolders,
+} from './search_holders_context';
+import { SearchResultsPanel } from './search_results_panel';
 
 /** What the search adds to a screen's frame: its app-bar action, the field over the bar and the results. */
 export interface FrameSearchParts {
@@ -10,20 +33,63 @@ export interface FrameSearchParts {
   readonly resultsPanel: ReactNode;
 }
 
-/** The per-screen search holders live here, around the frame's main area. */
+const noSearch: FrameSearchParts = {
+  actions: [],
+  fieldOverlay: null,
+  showResults: false,
+  resultsPanel: null,
+};
+const searchActions: readonly AppBarAction[] = [SearchButton];
+
+/** The per-screen search holders (the query's and the field's), living as long as the screen. */
 export function FrameSearchScope({
   children,
 }: {
   model: BaseActivityModel;
   children: ReactNode;
 }): ReactNode {
-  return children;
+  const query = useOwnedCubit(() => new SearchQueryCubit());
+  const searchBar = useOwnedCubit(() => new SearchBarBloc());
+  const holders = useMemo<SearchHolders>(() => ({ query, searchBar }), [query, searchBar]);
+  return <SearchHoldersContext.Provider value={holders}>{children}</SearchHoldersContext.Provider>;
 }
 
-/** The frame's search parts for a model. Tag search is not wired yet: no screen offers a search. */
+function runQuery(
+  text: string,
+  model: BaseActivityModel,
+  appModel: AppModel,
+  query: SearchQueryCubit,
+) {
+  if (model.searchType === SearchType.activityTags) {
+    void query.search(text, new ActivityTagsSearchRepository(appModel.activityList));
+  } else if (model.searchType === SearchType.ecommerce) {
+    try {
+      void query.search(text, ecommerceSearchRepositoryProvider());
+    } catch (error) {
+      developerLog('No search repository for this screen', error);
+    }
+  }
+}
+
+/** The frame's search parts for a model; a model whose search type is none has none. */
 export function useFrameSearch(
-  _model: BaseActivityModel,
-  _variant: 'fixed' | 'dashboard',
+  model: BaseActivityModel,
+  variant: 'fixed' | 'dashboard',
 ): FrameSearchParts {
-  return { actions: [], fieldOverlay: null, showResults: false, resultsPanel: null };
+  const { query } = useSearchHolders();
+  const appModel = useAppModel();
+  const state = useCubitState(query);
+  if (model.searchType === SearchType.none) return noSearch;
+  return {
+    actions: searchActions,
+    // The field lies over the toolbar below the status bar in both frames.
+    fieldOverlay: (
+      <SearchBarWidget
+        onQueryChanged={(text) => runQuery(text, model, appModel, query)}
+        height={toolbarHeight}
+      />
+    ),
+    showResults: state.kind === 'SearchResultsUpdated' || state.kind === 'SearchError',
+    resultsPanel: variant === 'fixed' ? <SearchResultsPanel /> : <DashboardSearchResultsPanel />,
+  };
 }
