@@ -1,11 +1,19 @@
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
-import { BaseActivityModel, type BaseActivityModelFields } from '../../builder_base/models/base_activity_model';
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+} from '../../builder_base/models/base_activity_model';
 import type { AssetsListContentSource } from '../../content_source/content_source';
+
+/** Looked up to tell whether the network answers again, when the configuration names none. */
+export const defaultConnectionCheckHost = 'example.com';
 
 export interface PdfReaderModelFields extends BaseActivityModelFields {
   readonly contentSource: AssetsListContentSource;
   readonly shareEnabled?: boolean;
   readonly pageNavigationEnabled?: boolean;
+  /** The well-known host whose lookup proves that the connection is back. */
+  readonly connectionCheckHost?: string;
 }
 
 /** The PDF documents of a content source, listed and read. */
@@ -13,21 +21,29 @@ export class PdfReaderModel extends BaseActivityModel {
   readonly contentSource: AssetsListContentSource;
   readonly shareEnabled: boolean;
   readonly pageNavigationEnabled: boolean;
+  readonly connectionCheckHost: string;
 
   constructor(fields: PdfReaderModelFields) {
     super(fields);
     this.contentSource = fields.contentSource;
     this.shareEnabled = fields.shareEnabled ?? true;
     this.pageNavigationEnabled = fields.pageNavigationEnabled ?? true;
+    this.connectionCheckHost = fields.connectionCheckHost ?? defaultConnectionCheckHost;
   }
 
-  /** A new model equal to this one but for the given members; the kind's flags take their defaults. */
-  copyWith({ appBarActions, appBarLeadingType }: { appBarActions?: readonly AppBarAction[]; appBarLeadingType?: string } = {}): PdfReaderModel {
+  /** A new model equal to this one but for the given members. */
+  copyWith({
+    appBarActions,
+    appBarLeadingType,
+  }: { appBarActions?: readonly AppBarAction[]; appBarLeadingType?: string } = {}): PdfReaderModel {
     return new PdfReaderModel({
       ...this.baseFields,
       appBarActions: appBarActions ?? this.appBarActions,
       appBarLeadingType: appBarLeadingType ?? this.appBarLeadingType,
       contentSource: this.contentSource,
+      shareEnabled: this.shareEnabled,
+      pageNavigationEnabled: this.pageNavigationEnabled,
+      connectionCheckHost: this.connectionCheckHost,
     });
   }
 
