@@ -1,8 +1,160 @@
-import type { ReactNode } from 'react';
+// The page screen. Its web view asks before loading anything; the answer comes from the sorting
+// in navigation_decision: deep links open activities (through the navigation controller) or
+// sub-pages (an unnamed page route of their own that does not pass through the controller),
+// outside addresses go to the launcher without waiting (a refusal surfaces as an uncaught
+// failure, and the page stays as it is), and the rest loads in the view.
+//
+// A failed load is replaced in the same view by the error page, so the view's history then holds
+// the failed address and the error page; back from there steps over both. The error page itself
+// failing is not answered by loading it again, which would never end.
+//
+// The screen refuses a direct pop: every back request (app bar, browser, system) walks the
+// page's history first, then pops the screen, or, on the only route, asks the host to close the
+// app (a browser tab cannot close itself, so there the page stays).
+
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { launchExternalUrl } from '../../builder_base/helpers/launch_external_url';
+import { debugPrint } from '../../builder_base/helpers/log/debug_print';
+import { platform } from '../../builder_base/helpers/platform_registry';
+import { useOwnedCubit } from '../../builder_base/helpers/state/use_cubit';
+import { useAppModel } from '../../builder_base/models/app_model_context';
+import {
+  useBackHandler,
+  useNavigator,
+  useRoute,
+} from '../../builder_base/navigation/navigator_context';
+import { pageRoute } from '../../builder_base/navigation/route';
 import { BaseActivityWidget } from '../../builder_base/widgets/frame/base_activity_widget';
+import type {
+  InAppWebViewSettings,
+  NavigationActionPolicy,
+} from '../../platform/web_view/definitions';
+import { InAppWebView } from '../../platform/web_view/web_web_view';
+import { errorPage } from '../error_page';
+import { handleDeepLink } from '../handle_deep_link';
 import type { WebViewModel } from '../models/web_view_model';
+import { decideNavigation } from '../navigation_decision';
+import { subPageAssetPath } from '../sub_page_path';
+import { WebViewCubit } from '../web_view_cubit';
+
+const webViewSettings: InAppWebViewSettings = {
+  useShouldOverrideUrlLoading: true,
+  javaScriptEnabled: true,
+  mediaPlaybackRequiresUserGesture: false,
+  cacheEnabled: true,
+  supportZoom: true,
+  android: {
+    textZoom: 100,
+    useWideViewPort: false,
+    loadWithOverviewMode: false,
+    builtInZoomControls: true,
+    displayZoomControls: false,
+    domStorageEnabled: true,
+    useHybridComposition: true,
+  },
+  ios: {
+    allowsInlineMediaPlayback: true,
+    allowsBackForwardNavigationGestures: true,
+    allowsLinkPreview: true,
+  },
+};
 
 /** The page screen: the common frame around the in-app web view. */
 export function WebViewActivityWidget({ model }: { model: WebViewModel }): ReactNode {
-  return <BaseActivityWidget model={model} content={null} />;
+  const cubit = useOwnedCubit(() => new WebViewCubit());
+  const navigator = useNavigator();
+  const route = useRoute();
+  const appModel = useAppModel();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const frameModel = useMemo(
+    () => model.copyWith({ appBarActions: [...model.appBarActions] }),
+    [model],
+  );
+
+  const pushPage = (page: WebViewModel) => {
+    navigator.push(pageRoute(() => <WebViewActivityWidget model={page} />));
+  };
+
+  const openSubPage = async (target: WebViewModel, subPath: string): Promise<void> => {
+    const path = subPageAssetPath(target.route, subPath);
+    if (path !== null) {
+      try {
+        // Only proves that the file is there; the bundle keeps the text.
+        await platform().assetBundle.loadString(path);
+        pushPage(target.copyWith({ initialUrl: path }));
+        return;
+      } catch {
+        // shown as the error page below
+      }
+    }
+    if (mounted.current) pushPage(target.copyWith({ initialUrl: errorPage.asset }));
+  };
+
+  const shouldOverrideUrlLoading = async (address: string): Promise<NavigationActionPolicy> => {
+    const decision = decideNavigation(address);
+    switch (decision.kind) {
+      case 'deepLink':
+        try {
+          await handleDeepLink(decision.address, { appModel, navigator, openSubPage });
+        } catch (error) {
+          debugPrint(`Deep link ${address} failed: ${String(error)}`);
+          return 'allow';
+        }
+        return 'cancel';
+      case 'launchOutside':
+        // Not awaited: a refusal reaches the app's handling of uncaught errors.
+        void launchExternalUrl(decision.url);
+        return 'cancel';
+      case 'allow':
+        return 'allow';
+    }
+  };
+
+  const onLoadError = (url: string) => {
+    if (!url.includes(errorPage.marker)) void cubit.webViewController?.loadFile(errorPage.asset);
+    cubit.finishLoading();
+  };
+
+  useBackHandler(async () => {
+    const controller = cubit.webViewController;
+    if (controller) {
+      const url = await controller.getUrl();
+      const steps = url?.includes(errorPage.marker) ? -2 : -1;
+      if (await controller.canGoBackOrForward(steps)) {
+        void controller.goBackOrForward(steps);
+        return true;
+      }
+    }
+    if (!mounted.current) return true;
+    if (navigator.canPop()) navigator.removeRoute(route);
+    else platform().hostApp.closeApp();
+    return true;
+  });
+
+  return (
+    <BaseActivityWidget
+      model={frameModel}
+      content={
+        <InAppWebView
+          initialFile={model.initialUrl}
+          settings={webViewSettings}
+          assets={platform().assetBundle}
+          title={model.title}
+          pullToRefreshController={cubit.pullToRefreshController}
+          onWebViewCreated={(controller) => cubit.webViewCreated(controller)}
+          onProgressChanged={(progress) => cubit.updateProgress(progress)}
+          onLoadStop={() => cubit.finishLoading()}
+          onLoadError={onLoadError}
+          shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+        />
+      }
+    />
+  );
 }

@@ -1,0 +1,44 @@
+/**
+ * The view's own back list. The frame itself never gains browser history entries (every load
+ * replaces), so that browser back reaches the app's back handling instead of the frame; this
+ * list is what "back" walks. A failed address is an entry like any other, which is why back
+ * from the error page that follows it has to step over both.
+ */
+export class WebViewHistory {
+  private _entries: string[] = [];
+  private _index = -1;
+
+  get current(): string | null {
+    return this._index >= 0 ? this._entries[this._index] : null;
+  }
+
+  get length(): number {
+    return this._entries.length;
+  }
+
+  /** A new entry after the current one; entries ahead of it are dropped, as in a browser. */
+  push(address: string): void {
+    this._entries = [...this._entries.slice(0, this._index + 1), address];
+    this._index = this._entries.length - 1;
+  }
+
+  /** The current entry now names another address (a redirect). */
+  replaceCurrent(address: string): void {
+    if (this._index < 0) this.push(address);
+    else this._entries[this._index] = address;
+  }
+
+  canGo(steps: number): boolean {
+    const target = this._index + steps;
+    return (
+      Number.isInteger(steps) && this._index >= 0 && target >= 0 && target < this._entries.length
+    );
+  }
+
+  /** Moves `steps` and answers the entry reached, or null (and stays) when there is none. */
+  go(steps: number): string | null {
+    if (!this.canGo(steps)) return null;
+    this._index += steps;
+    return this._entries[this._index];
+  }
+}

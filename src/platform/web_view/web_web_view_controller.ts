@@ -1,0 +1,338 @@
+// The browser's stand-in for a native in-app web view: a same-origin frame that never navigates
+// on its own. Every way a page can leave its address is caught before anything loads and put to
+// the app's navigation question: link clicks and form submissions (read from the page's own
+// markup, so the address keeps the text the page wrote), `window.open`, and, through the
+// Navigation API where the browser has one, script location changes. An allowed address is then
+// loaded by this controller:
+//   - a pre-flight request proves that the address answers OK before the frame shows it, since a
+//     frame reports no status of its own; a non-OK answer, a failed request or an address the
+//     frame cannot show (another scheme, another origin) is a load error;
+//   - the frame is sent there with `location.replace`, so it never adds browser history entries
+//     (browser back would otherwise walk the frame and bypass the app's back handling); the
+//     view's back list is kept here instead, failed addresses included.
+// Where a browser has no Navigation API, a script navigation cannot be stopped; it is adopted
+// into the back list when its page arrives.
+
+import type {
+  AssetAddresses,
+  InAppWebViewSettings,
+  NavigationActionPolicy,
+  PullToRefreshController,
+  WebViewController,
+} from './definitions';
+import { assetPathOf, isAssetPath, localFormOf } from './local_address';
+import { attachPullGesture } from './pull_gesture';
+import { WebViewHistory } from './web_view_history';
+
+export interface WebViewCallbacks {
+  readonly onProgressChanged?: (progress: number) => void;
+  readonly onLoadStop?: (url: string) => void;
+  readonly onLoadError?: (url: string, description: string) => void;
+  readonly shouldOverrideUrlLoading?: (url: string) => Promise<NavigationActionPolicy>;
+}
+
+export interface WebWebViewControllerOptions {
+  readonly assets: AssetAddresses;
+  readonly settings: InAppWebViewSettings;
+  /** The current callbacks (read at each use, so they may change between renders). */
+  readonly callbacks: () => WebViewCallbacks;
+  readonly pullToRefresh?: PullToRefreshController;
+  /** The indicator's travel during a pull. */
+  readonly onPull?: (distance: number) => void;
+  readonly fetch?: typeof fetch;
+}
+
+// The parts of the Navigation API used here (not yet in TypeScript's DOM library).
+interface NavigateEventLike extends Event {
+  readonly cancelable: boolean;
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly hashChange: boolean;
+  readonly downloadRequest: string | null;
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+}
+
+interface NavigationLike {
+  addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
+  removeEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
+}
+
+type FrameWindow = Window & {
+  readonly navigation?: NavigationLike;
+  open: (url?: string | URL, target?: string, features?: string) => Window | null;
+  readonly FormData: typeof FormData;
+};
+
+type LoadMode = 'push' | 'stay';
+
+function withoutHash(href: string): string {
+  const at = href.indexOf('#');
+  return at < 0 ? href : href.slice(0, at);
+}
+
+/** The address a GET form submits to: its action with the query replaced by the form's fields. */
+function withQuery(action: string, fields: FormData): string {
+  const query = new URLSearchParams();
+  for (const [name, value] of fields)
+    query.append(name, typeof value === 'string' ? value : value.name);
+  const at = action.indexOf('#');
+  const fragment = at < 0 ? '' : action.slice(at);
+  const beforeHash = at < 0 ? action : action.slice(0, at);
+  const q = beforeHash.indexOf('?');
+  return `${q < 0 ? beforeHash : beforeHash.slice(0, q)}?${query.toString()}${fragment}`;
+}
+
+function isElement(target: EventTarget | null): target is Element {
+  return target !== null && typeof (target as Element).closest === 'function';
+}
+
+export class WebWebViewController implements WebViewController {
+  private readonly _history = new WebViewHistory();
+  private readonly _root: URL;
+  private readonly _fetch: typeof fetch;
+  private _disposed = false;
+  private _loadToken = 0;
+  /** The address the frame is being sent to by this controller; null when none is under way. */
+  private _expected: string | null = null;
+  private _document: Document | null = null;
+  private _detachDocument: (() => void) | null = null;
+  private readonly _onFrameLoad = () => this._frameLoaded();
+
+  constructor(
+    private readonly _frame: HTMLIFrameElement,
+    private readonly _options: WebWebViewControllerOptions,
+  ) {
+    this._root = new URL(_options.assets.url(''));
+    this._fetch = _options.fetch ?? ((input, init) => fetch(input, init));
+    _frame.addEventListener('load', this._onFrameLoad);
+  }
+
+  /** Puts the first page to the navigation question and loads it when allowed. */
+  start(initialFile: string): Promise<void> {
+    return this._askAndLoad(initialFile);
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._frame.removeEventListener('load', this._onFrameLoad);
+    this._detachDocument?.();
+    this._detachDocument = null;
+  }
+
+  loadFile(assetPath: string): Promise<void> {
+    return this._load(assetPath, 'push', false);
+  }
+
+  async reload(): Promise<void> {
+    const current = this._history.current;
+    if (current !== null) await this._load(current, 'stay', true);
+  }
+
+  async getUrl(): Promise<string | null> {
+    return this._history.current;
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this._history.canGo(steps);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    const address = this._history.go(steps);
+    if (address !== null) await this._load(address, 'stay', false);
+  }
+
+  private get _callbacks(): WebViewCallbacks {
+    return this._options.callbacks();
+  }
+
+  private _progress(value: number): void {
+    if (!this._disposed) this._callbacks.onProgressChanged?.(value);
+  }
+
+  private async _askAndLoad(address: string): Promise<void> {
+    const ask = this._callbacks.shouldOverrideUrlLoading;
+    let policy: NavigationActionPolicy = 'allow';
+    if (this._options.settings.useShouldOverrideUrlLoading && ask) {
+      try {
+        policy = await ask(address);
+      } catch (error) {
+        // An unanswered question loads nothing rather than something unchecked.
+        console.error('The navigation question failed', error);
+        policy = 'cancel';
+      }
+    }
+    if (this._disposed || policy === 'cancel' || address === '') return;
+    await this._load(address, 'push', false);
+  }
+
+  /** Where an address is served, or null when the frame cannot show it. */
+  private _urlOf(address: string): URL | null {
+    try {
+      if (isAssetPath(address)) return new URL(this._options.assets.url(address));
+      const url = new URL(address);
+      if (url.href === 'about:blank') return url;
+      return assetPathOf(url, this._root) !== null ? url : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async _load(address: string, mode: LoadMode, reload: boolean): Promise<void> {
+    if (this._disposed) return;
+    const token = ++this._loadToken;
+    if (mode === 'push') this._history.push(address);
+    this._progress(10);
+    const url = this._urlOf(address);
+    if (url === null) {
+      this._fail(address, `The address ${address} cannot be shown in the view`);
+      return;
+    }
+    if (url.protocol !== 'about:') {
+      let response: Response;
+      try {
+        const cache: RequestCache =
+          reload || !this._options.settings.cacheEnabled ? 'no-cache' : 'default';
+        response = await this._fetch(url.href, { cache });
+      } catch (error) {
+        if (token === this._loadToken)
+          this._fail(address, `The address ${address} could not be reached: ${String(error)}`);
+        return;
+      }
+      if (token !== this._loadToken || this._disposed) return;
+      if (!response.ok) {
+        this._fail(address, `The address ${address} answered ${response.status}`);
+        return;
+      }
+      this._progress(50);
+    }
+    this._show(url.href, reload);
+  }
+
+  private _fail(address: string, description: string): void {
+    if (!this._disposed) this._callbacks.onLoadError?.(address, description);
+  }
+
+  private _show(href: string, reload: boolean): void {
+    const win = this._frame.contentWindow;
+    if (!win) return;
+    let current: string | null = null;
+    try {
+      current = win.location.href;
+    } catch {
+      // A document of another origin: its address cannot be read, but it can still be replaced.
+    }
+    this._expected = href;
+    if (reload && current === href) {
+      win.location.reload();
+    } else if (
+      current !== null &&
+      current !== href &&
+      withoutHash(current) === withoutHash(href) &&
+      href.includes('#')
+    ) {
+      // A jump within the page: the browser scrolls and no page loads, so the load ends here.
+      win.location.replace(href);
+      this._expected = null;
+      this._progress(100);
+      this._callbacks.onLoadStop?.(localFormOf(href, href, this._root.href));
+    } else {
+      win.location.replace(href);
+    }
+  }
+
+  private _frameLoaded(): void {
+    if (this._disposed) return;
+    let doc: Document | null = null;
+    try {
+      doc = this._frame.contentDocument;
+    } catch {
+      doc = null;
+    }
+    const win = this._frame.contentWindow as FrameWindow | null;
+    if (!doc || !win) return;
+    const href = win.location.href;
+    // The frame's empty first document is not a page.
+    if (href === 'about:blank' && this._expected !== 'about:blank') return;
+    this._install(win, doc);
+    const address = localFormOf(href, href, this._root.href);
+    if (this._expected === null) this._history.push(address);
+    else if (href !== this._expected) this._history.replaceCurrent(address);
+    this._expected = null;
+    this._progress(100);
+    this._callbacks.onLoadStop?.(address);
+  }
+
+  /** A page asked to go to `written` (resolved against `base`). */
+  private _pageNavigation(written: string, base: string): void {
+    const address = written === '' ? '' : localFormOf(written, base, this._root.href);
+    void this._askAndLoad(address);
+  }
+
+  private _install(win: FrameWindow, doc: Document): void {
+    if (this._document === doc) return;
+    this._detachDocument?.();
+    this._document = doc;
+
+    const onClick = (event: MouseEvent) => {
+      if (event.defaultPrevented || event.button !== 0 || !isElement(event.target)) return;
+      const link = event.target.closest('a[href], area[href]');
+      if (!link || link.hasAttribute('download')) return;
+      const href = link.getAttribute('href') ?? '';
+      // A script link runs in the page; it is not a navigation.
+      if (/^\s*javascript:/i.test(href)) return;
+      event.preventDefault();
+      this._pageNavigation(href, doc.baseURI);
+    };
+
+    const onSubmit = (event: SubmitEvent) => {
+      const form = event.target as HTMLFormElement | null;
+      if (event.defaultPrevented || !form || typeof form.getAttribute !== 'function') return;
+      const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
+      const method = (
+        submitter?.getAttribute('formmethod') ??
+        form.getAttribute('method') ??
+        'get'
+      ).toLowerCase();
+      if (method === 'dialog') return;
+      event.preventDefault();
+      const action = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+      const target = action === '' ? doc.URL : action;
+      // A posted body cannot be sent by a replacing load; the static page at the action loads.
+      const written =
+        method === 'get' ? withQuery(target, new win.FormData(form, submitter)) : target;
+      this._pageNavigation(written, doc.baseURI);
+    };
+
+    const onNavigate = (event: NavigateEventLike) => {
+      if (this._expected !== null && event.destination.url === this._expected) return;
+      if (!event.cancelable || event.downloadRequest !== null) return;
+      // Script history edits (pushState) change no page; the page keeps them.
+      if (event.destination.sameDocument && !event.hashChange) return;
+      event.preventDefault();
+      if (event.navigationType === 'reload') void this.reload();
+      else this._pageNavigation(event.destination.url, doc.baseURI);
+    };
+
+    win.addEventListener('click', onClick);
+    win.addEventListener('submit', onSubmit);
+    win.navigation?.addEventListener('navigate', onNavigate);
+    win.open = (url?: string | URL) => {
+      this._pageNavigation(url === undefined ? '' : String(url), doc.baseURI);
+      return null;
+    };
+    const pull = this._options.pullToRefresh;
+    const detachPull = pull
+      ? attachPullGesture(doc, {
+          canStart: () => pull.enabled && !pull.isRefreshing,
+          onPull: (distance) => this._options.onPull?.(distance),
+          onTrigger: () => pull.beginRefreshing(),
+        })
+      : () => {};
+
+    this._detachDocument = () => {
+      win.removeEventListener('click', onClick);
+      win.removeEventListener('submit', onSubmit);
+      win.navigation?.removeEventListener('navigate', onNavigate);
+      detachPull();
+    };
+  }
+}
