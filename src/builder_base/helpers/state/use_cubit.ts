@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 
 /** The holder's current state; the component re-renders on every new state. */
@@ -27,10 +27,15 @@ export function useOwnedCubit<C extends Pick<Cubit<unknown>, 'isClosed' | 'close
   create: () => C,
 ): C {
   const ref = useRef<C | null>(null);
+  const [, redraw] = useState(0);
   if (ref.current === null || ref.current.isClosed) ref.current = create();
   const cubit = ref.current;
   useEffect(() => {
-    if (ref.current === null || ref.current.isClosed) ref.current = create();
+    if (ref.current === null || ref.current.isClosed) {
+      ref.current = create();
+      // What was drawn holds the closed one: draw again with the fresh holder.
+      redraw((n) => n + 1);
+    }
     const owned = ref.current;
     return () => {
       void owned.close();
