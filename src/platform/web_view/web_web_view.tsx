@@ -89,7 +89,7 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
           }}
         >
           {refreshing ? (
-            <CircularProgress size={24} thickness={5} aria-label="Refreshing" />
+            <CircularProgress size={24} thickness={5} disableShrink aria-label="Refreshing" />
           ) : (
             <CircularProgress
               size={24}

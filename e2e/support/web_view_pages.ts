@@ -1,0 +1,80 @@
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { topScreen } from './app';
+
+export const pages = {
+  setup: '/custompage_1725597035_3c543764d6',
+  modes: '/custompage_1725597034_c04d25ee63',
+} as const;
+
+/** The asset address of a page's file, for routing it in a test. */
+export function pageFile(route: string, file = 'index.html'): RegExp {
+  return new RegExp(`/downloaded_assets${route}/${file.replace(/\./g, '\\.')}$`);
+}
+
+/** A small page of links for the cases the shipped pages do not have. */
+export function fixturePage(title: string, body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${title}</title><style>body{font:18px/2 sans-serif;margin:16px} a,button{display:block;font-size:18px;margin:8px 0}</style>
+</head><body><h1>${title}</h1>${body}</body></html>`;
+}
+
+/** The top screen's web view frame. */
+export function topFrame(page: Page): FrameLocator {
+  return topScreen(page).locator('iframe').contentFrame();
+}
+
+/**
+ * Outside addresses go through the app's launcher to `window.open` of the app's own window;
+ * recording them there keeps the test off the network and shows exactly what was handed over.
+ */
+export async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const launched: string[] = [];
+    Object.assign(window, { launched });
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return null;
+    };
+  });
+}
+
+export function launched(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+}
+
+/** A finger dragged down the screen from `from` by `distance` pixels, as the touch screen reports it. */
+export async function pullDown(
+  page: Page,
+  from: { x: number; y: number },
+  distance: number,
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: from.x, y, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(from.y),
+  });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from.y + (distance * i) / steps),
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** Taps a link inside the top screen's page. */
+export async function tapLink(page: Page, name: string | RegExp): Promise<void> {
+  const link: Locator = topFrame(page).getByRole('link', { name, exact: typeof name === 'string' });
+  await link.scrollIntoViewIfNeeded();
+  await link.tap();
+}
+
+export async function expectErrorPage(page: Page): Promise<void> {
+  await expect(
+    topFrame(page).getByRole('heading', { name: 'This page could not be shown' }),
+  ).toBeVisible();
+}

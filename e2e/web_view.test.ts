@@ -1,0 +1,283 @@
+import { expect, test, type Page } from '@playwright/test';
+import { developerLog, expectRoute, openMainMenu, routes, topScreen } from './support/app';
+import {
+  expectErrorPage,
+  fixturePage,
+  launched,
+  pageFile,
+  pages,
+  pullDown,
+  recordLaunches,
+  tapLink,
+  topFrame,
+} from './support/web_view_pages';
+
+const shots = '/tmp/webview-shots';
+
+// Requests answered by a service worker would pass by the test's routes.
+test.use({ serviceWorkers: 'block' });
+
+test.beforeEach(async ({ page }) => {
+  await recordLaunches(page);
+});
+
+function navigations(log: string[], className: string): number {
+  return log.filter((line) => line === `analytics event v3-navigation {"to":"${className}"}`)
+    .length;
+}
+
+async function openPage(page: Page, route: string, title: string): Promise<void> {
+  await page.goto(`./#${route}`);
+  await expect(topScreen(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
+}
+
+/** Serves `body` as the Setup chapter, so that odd links can be followed from a real page screen. */
+async function serveAsSetup(page: Page, body: string): Promise<void> {
+  await page.route(pageFile(pages.setup), (route) =>
+    route.fulfill({ contentType: 'text/html', body: fixturePage('Links', body) }),
+  );
+  await openPage(page, pages.setup, 'Setup');
+  await expect(topFrame(page).getByRole('heading', { name: 'Links' })).toBeVisible();
+}
+
+test('a chapter from the chapter menu: outside link, sub-page and back, missing sub-page, deep link', async ({
+  page,
+}) => {
+  const log = developerLog(page);
+  // The preview server answers a missing page with the app itself; a static host says 404.
+  await page.route(pageFile(pages.setup, 'troubleshooting.html'), (route) =>
+    route.fulfill({ status: 404, body: 'Not Found' }),
+  );
+  await openMainMenu(page);
+  await topScreen(page).getByRole('button', { name: 'Zq70 Mini DV Camera Details' }).tap();
+  const card = topScreen(page).getByRole('button', { name: 'Setup', exact: true });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expectRoute(page, pages.setup);
+  const chapter = topScreen(page);
+  await expect(chapter.getByRole('region', { name: 'Web view page' })).toBeVisible();
+  await expect(chapter.getByRole('heading', { name: 'Setup', exact: true })).toBeVisible();
+  await expect(topFrame(page).getByRole('heading', { name: 'Setup', level: 1 })).toBeVisible();
+  const frameBox = await chapter.locator('iframe').boundingBox();
+  expect(frameBox).toMatchObject({ x: 0, width: 390 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/chapter.png` });
+  const screens = await page.locator('[data-route]').count();
+
+  // an outside link is handed to the launcher as written and the page stays
+  await tapLink(page, 'SD Memory Card Formatter');
+  await expect.poll(() => launched(page)).toEqual(['https://www.sdcard.org/downloads/formatter/']);
+  await expect(page.locator('[data-route]')).toHaveCount(screens);
+  await expect(topFrame(page).getByRole('heading', { name: 'Setup', level: 1 })).toBeVisible();
+
+  // a sub-page is a new screen with the same title; back returns to the chapter
+  await tapLink(page, 'step-by-step first use');
+  await expect(page.locator('[data-route]')).toHaveCount(screens + 1);
+  const subPage = topScreen(page);
+  await expect(subPage).toHaveAttribute('data-route', 'unnamed');
+  await expect(subPage.getByRole('heading', { name: 'Setup', exact: true })).toBeVisible();
+  await expect(topFrame(page).getByRole('link', { name: 'date and time stamp' })).toBeVisible();
+  await expectRoute(page, pages.setup);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/sub_page.png` });
+  await subPage.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.locator('[data-route]')).toHaveCount(screens);
+  await expect(topFrame(page).getByRole('heading', { name: 'Setup', level: 1 })).toBeVisible();
+
+  // a sub-page that is not shipped opens the error page as a new screen
+  await tapLink(page, 'More troubleshooting');
+  await expect(page.locator('[data-route]')).toHaveCount(screens + 1);
+  await expect(topScreen(page).getByRole('heading', { name: 'Setup', exact: true })).toBeVisible();
+  await expectErrorPage(page);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/error_page.png` });
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.locator('[data-route]')).toHaveCount(screens);
+
+  // a deep link opens the activity through the navigation controller
+  const before = navigations(log, 'DashboardModel');
+  await tapLink(page, 'Main menu');
+  await expect(topScreen(page).getByRole('heading', { name: 'Main Menu' })).toBeVisible();
+  await expectRoute(page, routes.mainMenu);
+  expect(navigations(log, 'DashboardModel')).toBe(before + 1);
+  expect(await launched(page)).toHaveLength(1);
+});
+
+test('system back walks the page history before leaving, and the frame adds no browser history', async ({
+  page,
+}) => {
+  await openPage(page, pages.setup, 'Setup');
+  await tapLink(page, 'step-by-step first use');
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'unnamed');
+  const entries = await page.evaluate(() => history.length);
+
+  await tapLink(page, 'date and time stamp');
+  await expect(topFrame(page).getByRole('link', { name: '← Back to Setup' })).toBeVisible();
+  await tapLink(page, '← Back to Setup');
+  await expect(topFrame(page).getByRole('heading', { name: 'Setup', level: 1 })).toBeVisible();
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  // still the sub-page screen: local links stay in its view
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'unnamed');
+
+  await page.goBack();
+  await expect(topFrame(page).getByRole('link', { name: '← Back to Setup' })).toBeVisible();
+  await expect(topFrame(page).getByRole('link', { name: 'date and time stamp' })).toHaveCount(0);
+  await page.goBack();
+  await expect(topFrame(page).getByRole('link', { name: 'date and time stamp' })).toBeVisible();
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'unnamed');
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute('data-route', pages.setup);
+  await expect(topFrame(page).getByRole('heading', { name: 'Setup', level: 1 })).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, routes.splash);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('a page whose file is missing shows the error page, and back skips both', async ({ page }) => {
+  await page.route(pageFile(pages.modes), (route) =>
+    route.fulfill({ status: 404, body: 'Not Found' }),
+  );
+  await openPage(page, pages.modes, 'Modes');
+  await expectErrorPage(page);
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await expectRoute(page, routes.splash);
+
+  await page.route(pageFile(pages.setup, 'gone.html'), (route) =>
+    route.fulfill({ status: 404, body: 'Not Found' }),
+  );
+  await serveAsSetup(page, '<a href="gone.html">A page that is gone</a>');
+  const screens = await page.locator('[data-route]').count();
+  await tapLink(page, 'A page that is gone');
+  await expectErrorPage(page);
+  await expect(page.locator('[data-route]')).toHaveCount(screens);
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(topFrame(page).getByRole('heading', { name: 'Links' })).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(screens);
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await expectRoute(page, routes.splash);
+});
+
+test('the upper-case scheme loads in the view, opens nothing and ends on the error page', async ({
+  page,
+}) => {
+  const log = developerLog(page);
+  await serveAsSetup(
+    page,
+    '<a href="TOVRELV3://custompage_1725597035_3c543764d6">Shouting link</a>',
+  );
+  const screens = await page.locator('[data-route]').count();
+  const opened = log.filter((line) => line.includes('v3-navigation')).length;
+  await tapLink(page, 'Shouting link');
+  await expectErrorPage(page);
+  await expect(page.locator('[data-route]')).toHaveCount(screens);
+  expect(await launched(page)).toEqual([]);
+  expect(log.filter((line) => line.includes('v3-navigation'))).toHaveLength(opened);
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(topFrame(page).getByRole('heading', { name: 'Links' })).toBeVisible();
+});
+
+test('form posts, window.open and script location changes are decided before they load', async ({
+  page,
+}) => {
+  const log = developerLog(page);
+  await serveAsSetup(
+    page,
+    `<form method="post" action="https://example.com/submit"><input name="q" value="zq70"><button>Post outside</button></form>
+     <form action="first_use.html"><input name="step" value="2"><button>Search here</button></form>
+     <button onclick="window.open('tovrelv3://about', '_blank')">Open about</button>
+     <button onclick="location.href = 'https://example.com/moved'">Move outside</button>
+     <a href="market://details?id=com.example">Store</a>`,
+  );
+  const frame = topFrame(page);
+  const screens = await page.locator('[data-route]').count();
+
+  await frame.getByRole('button', { name: 'Post outside' }).tap();
+  await expect.poll(() => launched(page)).toEqual(['https://example.com/submit']);
+  await frame.getByRole('button', { name: 'Move outside' }).tap();
+  await expect
+    .poll(() => launched(page))
+    .toEqual(['https://example.com/submit', 'https://example.com/moved']);
+  await expect(frame.getByRole('heading', { name: 'Links' })).toBeVisible();
+
+  // the launcher cannot open a store link in a browser: the failure is reported, the page stays
+  await frame.getByRole('link', { name: 'Store' }).tap();
+  await expect
+    .poll(() => log.filter((line) => line.includes('crash report')))
+    .toEqual([
+      expect.stringMatching(
+        /unhandledrejection.*Could not launch market:\/\/details\?id=com\.example/,
+      ),
+    ]);
+  await expect(frame.getByRole('heading', { name: 'Links' })).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(screens);
+
+  await frame.getByRole('button', { name: 'Open about' }).tap();
+  await expect(topScreen(page).getByRole('heading', { name: 'About' })).toBeVisible();
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+
+  // a local form loads in the view itself
+  await topFrame(page).getByRole('button', { name: 'Search here' }).tap();
+  await expect(topFrame(page).getByRole('link', { name: 'date and time stamp' })).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(screens);
+  expect(await launched(page)).toHaveLength(2);
+});
+
+test('without the Navigation API a script navigation cannot be held, and joins the back list', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (window !== window.top) Object.defineProperty(window, 'navigation', { value: undefined });
+  });
+  await serveAsSetup(
+    page,
+    `<button onclick="location.href = 'first_use.html'">Move here</button><a href="time_stamp.html">Stamp</a>`,
+  );
+  const links = page
+    .frames()
+    .find((f) => f.url().endsWith('custompage_1725597035_3c543764d6/index.html'));
+  expect(
+    await links!.evaluate(() => (window as { navigation?: unknown }).navigation),
+  ).toBeUndefined();
+  // links are still decided by the page's own markup
+  await tapLink(page, 'Stamp');
+  await expect(topFrame(page).getByRole('link', { name: '← Back to Setup' })).toBeVisible();
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await topFrame(page).getByRole('button', { name: 'Move here' }).tap();
+  await expect(topFrame(page).getByRole('link', { name: 'date and time stamp' })).toBeVisible();
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(topFrame(page).getByRole('heading', { name: 'Links' })).toBeVisible();
+  await expect(topScreen(page)).toHaveAttribute('data-route', pages.setup);
+});
+
+test('pulling down at the top of the page reloads it', async ({ page }) => {
+  await openPage(page, pages.setup, 'Setup');
+  await expect(topFrame(page).getByRole('heading', { name: 'Setup', level: 1 })).toBeVisible();
+  const chapter = page
+    .frames()
+    .find((f) => f.url().endsWith('custompage_1725597035_3c543764d6/index.html'));
+  expect(chapter).toBeDefined();
+  await chapter!.evaluate(() => Object.assign(window, { loadedBefore: true }));
+  let reloads = 0;
+  page.on('request', (request) => {
+    if (pageFile(pages.setup).test(request.url())) reloads++;
+  });
+
+  // a short pull does nothing
+  await pullDown(page, { x: 195, y: 200 }, 60);
+  await page.waitForTimeout(200);
+  expect(reloads).toBe(0);
+
+  await page.route(pageFile(pages.setup), async (route) => {
+    // held back a moment, so that the indicator can be seen while the page reloads
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  await pullDown(page, { x: 195, y: 200 }, 300);
+  const indicator = topScreen(page).getByTestId('pull-to-refresh-indicator');
+  await expect(indicator).toHaveAttribute('data-refreshing', 'true');
+  await page.screenshot({ path: `${shots}/pull_to_refresh.png` });
+  await expect(indicator).toHaveCount(0);
+  expect(reloads).toBeGreaterThan(0);
+  await expect(topFrame(page).getByRole('heading', { name: 'Setup', level: 1 })).toBeVisible();
+  expect(await chapter!.evaluate(() => 'loadedBefore' in window)).toBe(false);
+});
