@@ -259,6 +259,7 @@ export const config = {
               'ZQ70_manual.pdf',
             ),
           ]),
+          connectionCheckHost: settings.connectivityCheckHost,
         }),
     );
   },

@@ -15,6 +15,12 @@ export abstract class PdfDocModel {
 
   constructor(readonly document: PdfDocumentHandle) {}
 
+  /** The name shown in the list and given to the shared file. */
+  abstract readonly name: string;
+
+  /** The document's file, as bytes (for sharing). */
+  abstract bytes(): Promise<Uint8Array>;
+
   retain(): void {
     this.#holders += 1;
     clearTimeout(this.#closeTimer);

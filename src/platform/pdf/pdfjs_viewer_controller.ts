@@ -1,6 +1,7 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import type { PageArea, PdfDocumentHandle, PdfViewerController } from './definitions';
+import { openFailure } from './open_failure';
 import { PdfjsDocument } from './pdfjs_document';
 import type { PdfjsViewerModules } from './pdfjs_viewer_library';
 
@@ -50,7 +51,13 @@ export class PdfjsViewerController implements PdfViewerController {
   async attach(host: HTMLElement): Promise<void> {
     this.detach();
     const attachment = this._attachment;
-    const { core, viewer: library } = await this._load();
+    let modules: PdfjsViewerModules;
+    try {
+      modules = await this._load();
+    } catch (error) {
+      throw openFailure(error, { path: 'the PDF viewer', online: navigator.onLine !== false });
+    }
+    const { core, viewer: library } = modules;
     if (attachment !== this._attachment) return;
     const proxy = this._document instanceof PdfjsDocument ? this._document.proxy : undefined;
     if (!proxy) throw new Error('The PDF document is closed');
@@ -77,6 +84,8 @@ export class PdfjsViewerController implements PdfViewerController {
       eventBus,
       abortSignal: abort.signal,
       annotationMode: core.AnnotationMode.DISABLE,
+      // On a phone the page takes the whole width; pages keep a small gap between them.
+      removePageBorders: true,
     } as ConstructorParameters<typeof library.PDFViewer>[0]);
     let resolvePages!: () => void;
     this._pagesReady = new Promise((resolve) => (resolvePages = resolve));

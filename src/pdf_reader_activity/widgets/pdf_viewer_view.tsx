@@ -1,0 +1,67 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { reportError } from '../../builder_base/services/crash_report/crash_reporter';
+import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
+import { isNetworkFailure } from '../../platform/errors';
+import type { PdfViewerController } from '../../platform/pdf/definitions';
+
+/**
+ * The platform viewer in a box of its own. The viewer's code loads on first use; when it
+ * cannot (offline before it was ever cached, say) or the document cannot be shown, the box
+ * says so and offers another attempt instead of staying blank.
+ */
+export function PdfViewerView({
+  controller,
+  reportTag,
+}: {
+  controller: PdfViewerController;
+  reportTag: string;
+}): ReactNode {
+  const hostRef = useRef<HTMLDivElement | null>(null);
+  const [failure, setFailure] = useState<{ title: string; message: string } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    let current = true;
+    controller.attach(host).catch((error: unknown) => {
+      if (!current) return;
+      if (isNetworkFailure(error)) {
+        setFailure({
+          title: 'Network error',
+          message:
+            'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.',
+        });
+      } else {
+        void reportError(error, { PDF_reader: reportTag });
+        setFailure({
+          title: 'Error',
+          message: 'There was an error while trying to display pdf documents.',
+        });
+      }
+    });
+    return () => {
+      current = false;
+      controller.detach();
+    };
+  }, [controller, attempt, reportTag]);
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#e8e8e8' }}>
+      <Box ref={hostRef} data-testid="pdf-viewer" sx={{ position: 'absolute', inset: 0 }} />
+      {failure ? (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <ContentFailureDialog
+            title={failure.title}
+            message={failure.message}
+            onRetry={() => {
+              setFailure(null);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
