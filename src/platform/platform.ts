@@ -1,13 +1,16 @@
 import type { AssetBundle } from './asset_bundle/definitions';
 import type { Connectivity } from './connectivity/definitions';
+import type { CropEditor } from './crop_editor/definitions';
 import type { HostApp } from './host_app/definitions';
 import type { PdfRenderer } from './pdf/definitions';
 import type { Lifecycle } from './lifecycle/definitions';
+import type { PhotoPager } from './photo_pager/definitions';
 import type { Preferences } from './preferences/definitions';
 import type { ShareSheet } from './share_sheet/definitions';
 import type { TemporaryDirectory } from './temporary_directory/definitions';
 import type { TextMatcher } from './text_matcher/definitions';
 import type { UrlLauncher } from './url_launcher/definitions';
+import type { WallpaperSetter } from './wallpaper_setter/definitions';
 
 /** Every port the app uses, created once at start-up (tests install fakes of the same shape). */
 export interface Platform {
@@ -19,6 +22,9 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly temporaryDirectory: TemporaryDirectory;
   readonly shareSheet: ShareSheet;
+  readonly photoPager: PhotoPager;
+  readonly cropEditor: CropEditor;
+  readonly wallpaperSetter: WallpaperSetter;
   readonly pdf: PdfRenderer;
   readonly textMatcher: TextMatcher;
 }

@@ -1,7 +1,9 @@
 import { WebAssetBundle } from './asset_bundle/web_asset_bundle';
 import { WebConnectivity } from './connectivity/web_connectivity';
+import { WebCropEditor } from './crop_editor/web_crop_editor';
 import { WebHostApp } from './host_app/web_host_app';
 import { WebLifecycle } from './lifecycle/web_lifecycle';
+import { WebPhotoPager } from './photo_pager/web_photo_pager';
 import { WebPdf } from './pdf/web_pdf';
 import type { Platform } from './platform';
 import { WebPreferences } from './preferences/web_preferences';
@@ -9,6 +11,7 @@ import { WebShareSheet } from './share_sheet/web_share_sheet';
 import { WebTemporaryDirectory } from './temporary_directory/web_temporary_directory';
 import { WebTextMatcher } from './text_matcher/web_text_matcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
+import { WebWallpaperSetter } from './wallpaper_setter/web_wallpaper_setter';
 
 export function createWebPlatform(): Platform {
   const temporaryDirectory = new WebTemporaryDirectory();
@@ -22,6 +25,9 @@ export function createWebPlatform(): Platform {
     connectivity: new WebConnectivity(),
     temporaryDirectory,
     shareSheet: new WebShareSheet(temporaryDirectory),
+    photoPager: new WebPhotoPager(),
+    cropEditor: new WebCropEditor(),
+    wallpaperSetter: new WebWallpaperSetter(),
     pdf: new WebPdf({ assetUrl: (path) => assetBundle.url(path) }),
     textMatcher: new WebTextMatcher(),
   };

@@ -1,5 +1,7 @@
 import { vi } from 'vitest';
+import { FakeCropEditor } from '../../platform/crop_editor/testing/fake_crop_editor';
 import { FakePdfRenderer } from '../../platform/pdf/testing/fake_pdf_renderer';
+import { FakePhotoPager } from '../../platform/photo_pager/testing/fake_photo_pager';
 import type { Platform } from '../../platform/platform';
 import { WebTextMatcher } from '../../platform/text_matcher/web_text_matcher';
 
@@ -33,6 +35,9 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
       deleteFile: async (path) => void files.delete(path),
     },
     shareSheet: { shareFiles: vi.fn(async () => {}) },
+    photoPager: new FakePhotoPager(),
+    cropEditor: new FakeCropEditor(),
+    wallpaperSetter: { setWallpaper: vi.fn(async () => false) },
     pdf: new FakePdfRenderer(),
     // The real matcher: it only computes, and screens' searches then find what the app finds.
     textMatcher: new WebTextMatcher(),
