@@ -222,6 +222,25 @@ test('form posts, window.open and script location changes are decided before the
   expect(await launched(page)).toHaveLength(2);
 });
 
+test('a link tapped while its page is still loading is decided too', async ({ page }) => {
+  // a picture that never comes: the page's load event does not fire during the test
+  await page.route(/\/slow\.png$/, () => {});
+  await page.route(pageFile(pages.setup), (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: fixturePage(
+        'Slow',
+        '<a href="https://example.com/early">Early link</a><img src="slow.png" alt="">',
+      ),
+    }),
+  );
+  await openPage(page, pages.setup, 'Setup');
+  await expect(topFrame(page).getByRole('heading', { name: 'Slow' })).toBeVisible();
+  await tapLink(page, 'Early link');
+  await expect.poll(() => launched(page)).toEqual(['https://example.com/early']);
+  await expect(topFrame(page).getByRole('heading', { name: 'Slow' })).toBeVisible();
+});
+
 test('without the Navigation API a script navigation cannot be held, and joins the back list', async ({
   page,
 }) => {

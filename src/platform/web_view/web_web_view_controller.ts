@@ -64,6 +64,9 @@ type FrameWindow = Window & {
 
 type LoadMode = 'push' | 'stay';
 
+// How long a new page's document is looked for before its load event is left to catch it.
+const pageWatchLimit = 10_000;
+
 function withoutHash(href: string): string {
   const at = href.indexOf('#');
   return at < 0 ? href : href.slice(0, at);
@@ -221,8 +224,10 @@ export class WebWebViewController implements WebViewController {
       // A document of another origin: its address cannot be read, but it can still be replaced.
     }
     this._expected = href;
+    const previous = this._document;
     if (reload && current === href) {
       win.location.reload();
+      this._watchForPage(previous);
     } else if (
       current !== null &&
       current !== href &&
@@ -236,7 +241,33 @@ export class WebWebViewController implements WebViewController {
       this._callbacks.onLoadStop?.(localFormOf(href, href, this._root.href));
     } else {
       win.location.replace(href);
+      this._watchForPage(previous);
     }
+  }
+
+  /**
+   * A page can be tapped long before its load event (pictures still coming), so its links are
+   * caught as soon as its document exists rather than when it has loaded.
+   */
+  private _watchForPage(previous: Document | null): void {
+    const token = this._loadToken;
+    const started = Date.now();
+    const check = () => {
+      if (this._disposed || token !== this._loadToken || this._expected === null) return;
+      let doc: Document | null = null;
+      try {
+        doc = this._frame.contentDocument;
+      } catch {
+        return;
+      }
+      const win = this._frame.contentWindow as FrameWindow | null;
+      if (doc && win && doc !== previous && doc.URL !== 'about:blank') {
+        this._install(win, doc);
+        return;
+      }
+      if (Date.now() - started < pageWatchLimit) setTimeout(check, 16);
+    };
+    setTimeout(check, 0);
   }
 
   private _frameLoaded(): void {
