@@ -64,6 +64,9 @@ function precacheList(): Plugin {
 
 export default defineConfig({
   base: './',
+  // The app routes by the address hash; a missing file must answer 404 (the guide pages and
+  // their sub-pages rely on it), never the app's own index.html.
+  appType: 'mpa',
   plugins: [react(), configurationCheck(), precacheList()],
   build: {
     target: 'es2022',
