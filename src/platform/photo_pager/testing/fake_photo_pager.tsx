@@ -17,11 +17,13 @@ function FakePhotoPagerView({
   useEffect(() => () => controller.detach(), [controller]);
   const options = builder(page);
   const states = options.scaleStateController;
+  const [scaleState, setScaleState] = useState(states.value);
+  useEffect(() => states.subscribe(setScaleState), [states]);
   return (
     <div
       data-testid="photo-pager"
       data-page={page}
-      data-scale-state={states.value}
+      data-scale-state={scaleState}
       style={{ backgroundColor }}
     >
       <img src={options.imageUrl} data-hero-tag={options.heroTag} alt="" />

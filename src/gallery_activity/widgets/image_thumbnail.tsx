@@ -1,0 +1,92 @@
+import { Box, CircularProgress } from '@mui/material';
+import ErrorIcon from '@mui/icons-material/Error';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { platform } from '../../builder_base/helpers/platform_registry';
+import { useThemeData } from '../../builder_base/theme/activity_theme';
+import { argbToCss } from '../../builder_base/theme/theme_data';
+import type { Photo } from '../../gallery_utilities/photo';
+import { useHeroScope } from './hero_scope';
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+/**
+ * One cell's picture, cropped to cover the square. It fades in over its progress indicator
+ * once decoded; a picture that cannot be loaded leaves an error icon in its cell only. The
+ * picture is the shared element the viewer flies out of and back into, tagged by position.
+ */
+export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }): ReactNode {
+  const theme = useThemeData();
+  const heroes = useHeroScope();
+  const tag = String(index);
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const image = useRef<HTMLImageElement | null>(null);
+  const url = platform().assetBundle.url(photo.image);
+
+  useEffect(() => {
+    const element = image.current;
+    if (!heroes || !element || status !== 'loaded') return;
+    return heroes.register(tag, element);
+  }, [heroes, tag, status]);
+
+  return (
+    <Box
+      data-hero-tag={tag}
+      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      {status === 'failed' ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ErrorIcon
+            role="img"
+            aria-label="Picture not available"
+            sx={{ color: argbToCss(theme.colorScheme.error) }}
+          />
+        </Box>
+      ) : (
+        <>
+          <Box
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              opacity: status === 'loaded' ? 0 : 1,
+              transition: 'opacity 1s ease-out',
+              pointerEvents: 'none',
+            }}
+          >
+            <CircularProgress />
+          </Box>
+          <img
+            ref={image}
+            src={url}
+            alt=""
+            draggable={false}
+            onLoad={() => setStatus('loaded')}
+            onError={() => setStatus('failed')}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              objectPosition: 'center',
+              opacity: status === 'loaded' ? 1 : 0,
+              transition: 'opacity 500ms ease-in',
+              display: 'block',
+            }}
+          />
+        </>
+      )}
+    </Box>
+  );
+}
