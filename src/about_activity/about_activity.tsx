@@ -1,8 +1,14 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/models/base_activity';
 import type { ScreenContext } from '../builder_base/models/screen_context';
 import { isAboutModel, type AboutModel } from './models/about_model';
-import { AboutActivityWidget } from './widgets/about_activity_widget';
+
+// The screen's code is loaded when the screen is first opened, not with the first screen.
+const AboutActivityWidget = lazy(() =>
+  import('./widgets/about_activity_widget').then((module) => ({
+    default: module.AboutActivityWidget,
+  })),
+);
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   getActivity(context: ScreenContext): ReactElement {

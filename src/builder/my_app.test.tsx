@@ -65,8 +65,9 @@ describe('MyApp', () => {
 
     // covered by the gallery, then uncovered: still removed
     await tap(within(topScreen()).getByLabelText('Zq70 Mini DV Camera Gallery'));
+    // the gallery's screen code loads on first use
     expect(
-      within(topScreen()).getByRole('heading', { name: 'Zq70 Mini DV Camera Gallery' }),
+      await within(topScreen()).findByRole('heading', { name: 'Zq70 Mini DV Camera Gallery' }),
     ).toBeInTheDocument();
     await back();
     expect(within(topScreen()).getByRole('heading', { name: 'Main Menu' })).toBeInTheDocument();

@@ -1,8 +1,14 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/models/base_activity';
 import type { ScreenContext } from '../builder_base/models/screen_context';
 import { isGalleryModel, type GalleryModel } from './models/gallery_model';
-import { GalleryActivityWidget } from './widgets/gallery_activity_widget';
+
+// The screen's code is loaded when the screen is first opened, not with the first screen.
+const GalleryActivityWidget = lazy(() =>
+  import('./widgets/gallery_activity_widget').then((module) => ({
+    default: module.GalleryActivityWidget,
+  })),
+);
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   getActivity(context: ScreenContext): ReactElement {

@@ -1,8 +1,14 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/models/base_activity';
 import type { ScreenContext } from '../builder_base/models/screen_context';
 import { isPdfReaderModel, type PdfReaderModel } from './models/pdf_reader_model';
-import { PdfListActivityWidget } from './widgets/pdf_list_activity_widget';
+
+// The screen's code is loaded when the screen is first opened, not with the first screen.
+const PdfListActivityWidget = lazy(() =>
+  import('./widgets/pdf_list_activity_widget').then((module) => ({
+    default: module.PdfListActivityWidget,
+  })),
+);
 
 export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
   getActivity(context: ScreenContext): ReactElement {

@@ -1,8 +1,14 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/models/base_activity';
 import type { ScreenContext } from '../builder_base/models/screen_context';
 import { isWebViewModel, type WebViewModel } from './models/web_view_model';
-import { WebViewActivityWidget } from './widgets/web_view_activity_widget';
+
+// The screen's code is loaded when the screen is first opened, not with the first screen.
+const WebViewActivityWidget = lazy(() =>
+  import('./widgets/web_view_activity_widget').then((module) => ({
+    default: module.WebViewActivityWidget,
+  })),
+);
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   getActivity(context: ScreenContext): ReactElement {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
@@ -22,7 +22,12 @@ function RouteLayer({
   top: boolean;
   first: boolean;
 }): ReactNode {
-  const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+  // Screens load their code on first use; until it arrives the route draws nothing.
+  const content = (
+    <RouteContext.Provider value={route}>
+      <Suspense fallback={null}>{route.build()}</Suspense>
+    </RouteContext.Provider>
+  );
   if (!route.isPage) return content;
   return (
     <Box
