@@ -25,10 +25,12 @@ function textOf(documents: readonly PdfDocModel[]): string {
  * The natural end of the list is quiet: a first or next page shorter than a page ends the
  * list, `nextPage` then does nothing, and a page that starts exactly at the end is empty
  * rather than an error. A single document opens in the reader only when it is the whole list
- * (a one-row page of a tiny window may have more behind it). Only the newest first-page load may publish: a load overtaken by a
- * newer one (a resize while loading) is dropped and the documents it opened are closed, and
- * a next page started before a newer first page is dropped the same way. The holder keeps
- * every listed document open and lets go of those the list no longer shows.
+ * (a one-row page of a tiny window may have more behind it).
+ *
+ * Only the newest first-page load may publish: a load overtaken by a newer one (a resize
+ * while loading) is dropped and the documents it opened are closed, and a next page started
+ * before a newer first page is dropped the same way. The holder keeps every listed document
+ * open and lets go of those the list no longer shows.
  */
 export class PdfCubit extends Cubit<PdfState> {
   documents: readonly PdfDocModel[] = [];

@@ -39,6 +39,8 @@ export class PdfjsViewerController implements PdfViewerController {
   private _container: HTMLDivElement | undefined;
   private _abort: AbortController | undefined;
   private _pagesReady: Promise<void> | undefined;
+  /** Lets a move that waits for the layout go on (it finds nothing to move once detached). */
+  private _resolvePages: (() => void) | undefined;
   private _attachment = 0;
 
   constructor(
@@ -78,6 +80,8 @@ export class PdfjsViewerController implements PdfViewerController {
     host.append(container);
 
     const eventBus = new library.EventBus();
+    // `abortSignal` (which stops the viewer's scroll and resize watching) is missing from the
+    // library's option typings.
     const viewer = new library.PDFViewer({
       container,
       viewer: pages,
@@ -87,11 +91,10 @@ export class PdfjsViewerController implements PdfViewerController {
       // On a phone the page takes the whole width; pages keep a small gap between them.
       removePageBorders: true,
     } as ConstructorParameters<typeof library.PDFViewer>[0]);
-    let resolvePages!: () => void;
-    this._pagesReady = new Promise((resolve) => (resolvePages = resolve));
+    this._pagesReady = new Promise((resolve) => (this._resolvePages = resolve));
     eventBus.on('pagesinit', () => {
       viewer.currentScaleValue = 'page-width';
-      resolvePages();
+      this._resolvePages?.();
       this._changed();
     });
     eventBus.on('updateviewarea', () => this._changed());
@@ -122,6 +125,8 @@ export class PdfjsViewerController implements PdfViewerController {
   detach(): void {
     this._attachment += 1;
     this._abort?.abort();
+    this._resolvePages?.();
+    this._resolvePages = undefined;
     // pdf.js unloads on null, which its typings do not admit.
     this._viewer?.setDocument(null as unknown as PDFDocumentProxy);
     this._container?.remove();
