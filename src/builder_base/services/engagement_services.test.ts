@@ -18,7 +18,9 @@ describe('RateApp', () => {
     const rateApp = new RateApp();
     expect(() => rateApp.onScreenShown()).toThrow("Field '_config' has not been initialized.");
     rateApp.init(buildAppModel());
-    expect(() => rateApp.init(buildAppModel())).toThrow("Field '_config' has already been initialized.");
+    expect(() => rateApp.init(buildAppModel())).toThrow(
+      "Field '_config' has already been initialized.",
+    );
     for (let i = 0; i < 5; i++) expect(rateApp.onScreenShown()).toBeUndefined();
   });
 });

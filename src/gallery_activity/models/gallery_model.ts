@@ -1,4 +1,7 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../../builder_base/models/base_activity_model';
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+} from '../../builder_base/models/base_activity_model';
 import type { GridTileStyle } from '../../builder_base/models/grid_tile_style';
 import type { PhotosListContentSource } from '../../content_source/content_source';
 

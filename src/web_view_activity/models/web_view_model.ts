@@ -1,4 +1,7 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../../builder_base/models/base_activity_model';
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+} from '../../builder_base/models/base_activity_model';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 
 export interface WebViewModelFields extends BaseActivityModelFields {
@@ -31,7 +34,10 @@ export class WebViewModel extends BaseActivityModel {
   }
 
   /** A new model equal to this one but for the given members; the kind's flags take their defaults. */
-  copyWith({ appBarActions, initialUrl }: { appBarActions?: readonly AppBarAction[]; initialUrl?: string } = {}): WebViewModel {
+  copyWith({
+    appBarActions,
+    initialUrl,
+  }: { appBarActions?: readonly AppBarAction[]; initialUrl?: string } = {}): WebViewModel {
     return new WebViewModel({
       ...this.baseFields,
       appBarActions: appBarActions ?? this.appBarActions,
