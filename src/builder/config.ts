@@ -259,7 +259,6 @@ export const config = {
               'ZQ70_manual.pdf',
             ),
           ]),
-          connectionCheckHost: settings.connectivityCheckHost,
         }),
     );
   },

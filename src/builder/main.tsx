@@ -6,6 +6,7 @@ import { NoAnalyticsServices } from '../builder_base/services/analytics/analytic
 import { crashReporter, reportError } from '../builder_base/services/crash_report/crash_reporter';
 import { createWebPlatform } from '../platform/web_platform';
 import { registerServiceWorker } from './register_service_worker';
+import { settings } from './settings';
 import { startUp } from './start_up';
 
 // Uncaught errors and rejections anywhere in the app reach the crash reporter.
@@ -19,7 +20,7 @@ window.addEventListener(
 );
 
 void startUp({
-  platform: createWebPlatform(),
+  platform: createWebPlatform({ connectivityCheckHost: settings.connectivityCheckHost }),
   crashReporter: crashReporter(),
   ads: new NoAdsStartup(),
   analytics: new NoAnalyticsServices(),

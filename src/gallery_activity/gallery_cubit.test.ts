@@ -25,6 +25,7 @@ const networkMessage =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
 
 class FakeConnectivity implements Connectivity {
+  readonly checkHost = 'example.com';
   private readonly _listeners = new Set<(kind: ConnectionKind) => void>();
   readonly lookup = vi.fn<(host: string) => Promise<readonly HostAddress[]>>(async () => [
     { address: '93.184.215.14' },

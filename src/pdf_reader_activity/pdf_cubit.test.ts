@@ -29,6 +29,7 @@ function source(count: number): AssetsListContentSource {
 
 /** Connection changes on demand; the lookup answers whatever the test queued. */
 class FakeConnectivity {
+  readonly checkHost = 'example.com';
   readonly listeners = new Set<(kind: ConnectionKind) => void>();
   readonly lookup = vi.fn<(host: string) => Promise<readonly HostAddress[]>>(async () => [
     { address: '93.184.216.34' },

@@ -13,7 +13,12 @@ import { WebTextMatcher } from './text_matcher/web_text_matcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { WebWallpaperSetter } from './wallpaper_setter/web_wallpaper_setter';
 
-export function createWebPlatform(): Platform {
+/** The web's ports; `connectivityCheckHost` is the host whose lookup proves the network answers. */
+export function createWebPlatform({
+  connectivityCheckHost,
+}: {
+  connectivityCheckHost: string;
+}): Platform {
   const temporaryDirectory = new WebTemporaryDirectory();
   const assetBundle = new WebAssetBundle();
   return {
@@ -22,7 +27,7 @@ export function createWebPlatform(): Platform {
     preferences: new WebPreferences(),
     lifecycle: new WebLifecycle(),
     hostApp: new WebHostApp(),
-    connectivity: new WebConnectivity(),
+    connectivity: new WebConnectivity(connectivityCheckHost),
     temporaryDirectory,
     shareSheet: new WebShareSheet(temporaryDirectory),
     photoPager: new WebPhotoPager(),

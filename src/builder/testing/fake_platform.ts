@@ -24,6 +24,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     lifecycle: { subscribe: () => () => {} },
     hostApp: { closeApp: vi.fn() },
     connectivity: {
+      checkHost: 'example.com',
       onConnectivityChanged: () => () => {},
       lookup: vi.fn(async () => [{ address: '1.1.1.1' }]),
     },

@@ -10,7 +10,7 @@ import type { CropController } from '../../platform/crop_editor/crop_controller'
 import type { CropCorner } from '../../platform/crop_editor/definitions';
 import type { CropCubit } from '../crop_cubit';
 import { useLazyComponent } from './use_lazy_component';
-import { useScreenSize } from './use_screen_size';
+import { useScreenSize } from '../../builder_base/helpers/use_screen_size';
 
 const band = 'rgba(0, 0, 0, 0.392)';
 const handleGlyph = solidIcon(62264);

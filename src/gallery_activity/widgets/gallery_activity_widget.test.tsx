@@ -32,6 +32,7 @@ beforeEach(() => {
   installPlatform(
     fakePlatform({
       connectivity: {
+        checkHost: 'example.com',
         onConnectivityChanged: (listener) => {
           connectionListeners.push(listener);
           return () => (connectionListeners = connectionListeners.filter((l) => l !== listener));

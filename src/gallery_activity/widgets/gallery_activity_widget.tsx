@@ -15,7 +15,6 @@ import { BaseActivityWidget } from '../../builder_base/widgets/frame/base_activi
 import { useSnackBar } from '../../builder_base/widgets/snack_bar/snack_bar_host';
 import type { PhotosListContentSource } from '../../content_source/content_source';
 import { usePaginationTrigger } from '../../content_source/pagination_trigger';
-import { connectionCheckHost } from '../connection_check_host';
 import { GalleryCubit } from '../gallery_cubit';
 import { GalleryPhotosListRepository } from '../gallery_photos_list_repository';
 import { photosOf } from '../gallery_state';
@@ -23,7 +22,7 @@ import type { GalleryModel } from '../models/gallery_model';
 import { GalleryView } from './gallery_view';
 import { GridPhotoItem } from './grid_photo_item';
 import { HeroScope, HeroScopeContext } from './hero_scope';
-import { useScreenSize } from './use_screen_size';
+import { useScreenSize } from '../../builder_base/helpers/use_screen_size';
 
 /*
  * The gallery screen. Its state holder is made once for the screen over the model's photo
@@ -57,7 +56,7 @@ function GalleryContent({ model }: { model: GalleryModel }): ReactNode {
       new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), {
         columnCount: model.columnCount,
         connectivity: platform().connectivity,
-        lookupHost: connectionCheckHost,
+        lookupHost: platform().connectivity.checkHost,
       }),
   );
   const state = useCubitState(cubit);

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import type { ReactNode, RefObject } from 'react';
 import { useThemeData } from '../../builder_base/theme/activity_theme';
 import { argbToCss } from '../../builder_base/theme/theme_data';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '../../builder_base/widgets/pull_to_refresh';
 
 export interface GalleryViewProps {
   /** Runs a refresh; the indicator spins until it settles. */

@@ -34,7 +34,7 @@ import { ShareButton } from './share_button';
 import { showDialog } from './show_dialog';
 import { twoScaleStateCycle } from './two_scale_state_cycle';
 import { useLazyComponent } from './use_lazy_component';
-import { useScreenSize } from './use_screen_size';
+import { useScreenSize } from '../../builder_base/helpers/use_screen_size';
 import { appBarIconColor, ViewerAppBar } from './viewer_app_bar';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 import type { WallpaperLocation } from '../wallpaper_location';

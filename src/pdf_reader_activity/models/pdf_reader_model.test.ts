@@ -25,7 +25,6 @@ const model = new PdfReaderModel({
   contentSource: new AssetsListContentSource([new AssetFileModel('a.pdf', 'A.pdf')]),
   shareEnabled: false,
   pageNavigationEnabled: false,
-  connectionCheckHost: 'check.example',
 });
 
 describe('PdfReaderModel.copyWith', () => {

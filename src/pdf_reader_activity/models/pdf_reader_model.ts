@@ -6,14 +6,11 @@ import {
 import type { AssetsListContentSource } from '../../content_source/content_source';
 
 /** Looked up to tell whether the network answers again, when the configuration names none. */
-export const defaultConnectionCheckHost = 'example.com';
 
 export interface PdfReaderModelFields extends BaseActivityModelFields {
   readonly contentSource: AssetsListContentSource;
   readonly shareEnabled?: boolean;
   readonly pageNavigationEnabled?: boolean;
-  /** The well-known host whose lookup proves that the connection is back. */
-  readonly connectionCheckHost?: string;
 }
 
 /** The PDF documents of a content source, listed and read. */
@@ -21,14 +18,12 @@ export class PdfReaderModel extends BaseActivityModel {
   readonly contentSource: AssetsListContentSource;
   readonly shareEnabled: boolean;
   readonly pageNavigationEnabled: boolean;
-  readonly connectionCheckHost: string;
 
   constructor(fields: PdfReaderModelFields) {
     super(fields);
     this.contentSource = fields.contentSource;
     this.shareEnabled = fields.shareEnabled ?? true;
     this.pageNavigationEnabled = fields.pageNavigationEnabled ?? true;
-    this.connectionCheckHost = fields.connectionCheckHost ?? defaultConnectionCheckHost;
   }
 
   /** A new model equal to this one but for the given members. */
@@ -43,7 +38,6 @@ export class PdfReaderModel extends BaseActivityModel {
       contentSource: this.contentSource,
       shareEnabled: this.shareEnabled,
       pageNavigationEnabled: this.pageNavigationEnabled,
-      connectionCheckHost: this.connectionCheckHost,
     });
   }
 

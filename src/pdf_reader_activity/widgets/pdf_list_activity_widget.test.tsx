@@ -40,6 +40,7 @@ beforeEach(() => {
     fakePlatform({
       pdf: renderer,
       connectivity: {
+        checkHost: 'example.com',
         onConnectivityChanged: (listener) => {
           connectionListeners.add(listener);
           return () => connectionListeners.delete(listener);

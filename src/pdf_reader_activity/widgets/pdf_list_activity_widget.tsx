@@ -30,8 +30,9 @@ import { PdfAssetsRepository } from '../pdf_assets_repository';
 import { PdfCubit } from '../pdf_cubit';
 import type { PdfState } from '../pdf_state';
 import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
-import { PullToRefresh } from './pull_to_refresh';
-import { useScreenSize } from './use_screen_size';
+import { platform } from '../../builder_base/helpers/platform_registry';
+import { PullToRefresh } from '../../builder_base/widgets/pull_to_refresh';
+import { useScreenSize } from '../../builder_base/helpers/use_screen_size';
 
 const listStorageKey = 'pdfListView';
 
@@ -182,7 +183,7 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }): Rea
       new PdfCubit(
         new PdfAssetsRepository(model.contentSource),
         model.kindName,
-        model.connectionCheckHost,
+        platform().connectivity.checkHost,
       ),
   );
   const state = useCubitState(cubit);

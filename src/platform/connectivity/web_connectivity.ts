@@ -19,7 +19,10 @@ function currentKind(): ConnectionKind {
  * request to the host that succeeds when anything answers.
  */
 export class WebConnectivity implements Connectivity {
-  constructor(private readonly _timeoutMs = 5000) {}
+  constructor(
+    readonly checkHost: string,
+    private readonly _timeoutMs = 5000,
+  ) {}
 
   onConnectivityChanged(listener: (kind: ConnectionKind) => void): () => void {
     const onChange = () => listener(currentKind());

@@ -24,11 +24,14 @@ export function PullToRefresh({
   scrollRef,
   onRefresh,
   color,
+  strokeWidth = 2.5,
   children,
 }: {
   scrollRef: RefObject<HTMLElement | null>;
   onRefresh: () => Promise<void>;
-  color: string;
+  /** The spinner's colour; the theme's primary colour when not given. */
+  color?: string;
+  strokeWidth?: number;
   children: ReactNode;
 }): ReactNode {
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
@@ -124,14 +127,17 @@ export function PullToRefresh({
         >
           <CircularProgress
             size={24}
-            thickness={2.5}
+            thickness={strokeWidth}
             variant={phase.kind === 'refreshing' ? 'indeterminate' : 'determinate'}
             value={
               phase.kind === 'pulling'
                 ? Math.min(100, (phase.distance / armDistance) * 80)
                 : undefined
             }
-            sx={{ color, opacity: phase.kind === 'refreshing' || armed ? 1 : 0.6 }}
+            sx={{
+              color: color ?? 'primary.main',
+              opacity: phase.kind === 'refreshing' || armed ? 1 : 0.6,
+            }}
           />
         </Paper>
       )}
