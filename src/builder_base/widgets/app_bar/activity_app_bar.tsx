@@ -155,6 +155,8 @@ export function ActivityAppBar({
                   anchorEl={menuAnchor}
                   open={menuAnchor !== null}
                   onClose={() => setMenuAnchor(null)}
+                  // An entry may hand the focus on (the search field); closing must not take it back.
+                  disableRestoreFocus
                   anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
                   transformOrigin={{ vertical: 'top', horizontal: 'right' }}
                   slotProps={{
