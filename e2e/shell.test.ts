@@ -34,6 +34,8 @@ test('splash → main menu → chapter menu → every chapter, with back and bro
   await expect(menu.getByRole('heading', { name: 'Main Menu' })).toBeVisible();
   await expectRoute(page, routes.mainMenu);
   await expect(menu.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  // no leading control: the title starts 16 from the bar's start
+  expect((await menu.getByRole('heading', { name: 'Main Menu' }).boundingBox())?.x).toBe(16);
   await expect(menu.getByRole('button')).toHaveText([
     'Zq70 Mini DV Camera Details',
     'Zq70 Mini DV Camera Gallery',
@@ -52,6 +54,15 @@ test('splash → main menu → chapter menu → every chapter, with back and bro
   await expect(guide.getByRole('heading', { name: 'Zq70 Mini DV Camera App Guide' })).toBeVisible();
   await expectRoute(page, routes.guideMenu);
   await expect(guide.getByRole('button', { name: 'Back' })).toBeVisible();
+  // the back button sits centred in a 56-wide slot, its icon 20 high, the title 16 after the slot
+  const backBox = await guide.getByRole('button', { name: 'Back' }).boundingBox();
+  expect(backBox!.x + backBox!.width / 2).toBe(28);
+  expect(
+    (await guide.getByRole('button', { name: 'Back' }).locator('svg').boundingBox())?.height,
+  ).toBe(20);
+  expect(
+    (await guide.getByRole('heading', { name: 'Zq70 Mini DV Camera App Guide' }).boundingBox())?.x,
+  ).toBe(72);
   const tiles = guide.locator('[data-tile-index]');
   await expect(tiles).toHaveCount(9);
   for (const box of await Promise.all((await tiles.all()).map((t) => t.boundingBox())))

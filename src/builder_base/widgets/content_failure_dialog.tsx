@@ -30,7 +30,9 @@ export function ContentFailureDialog({
           </Typography>
         ) : null}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-          <Button onClick={onRetry}>Try again</Button>
+          <Button onClick={onRetry} sx={{ textTransform: 'none' }}>
+            Try again
+          </Button>
         </Box>
       </Paper>
     </Box>

@@ -12,13 +12,8 @@ export function CropBackButton({
   color: string;
 }): ReactNode {
   return (
-    <IconButton
-      edge="start"
-      aria-label="Close"
-      onClick={() => cropCubit.cancelCropping()}
-      sx={{ color }}
-    >
-      <CloseIcon sx={{ fontSize: 28 }} />
+    <IconButton aria-label="Close" onClick={() => cropCubit.cancelCropping()} sx={{ color }}>
+      <CloseIcon sx={{ fontSize: 20 }} />
     </IconButton>
   );
 }

@@ -306,12 +306,11 @@ function PhotoPage({
                 title={photo?.title ?? ''}
                 leading={
                   <IconButton
-                    edge="start"
                     aria-label="Back"
                     onClick={() => void navigator.maybePop()}
                     sx={{ color: iconColor }}
                   >
-                    <ArrowBackIcon sx={{ fontSize: 28 }} />
+                    <ArrowBackIcon sx={{ fontSize: 20 }} />
                   </IconButton>
                 }
               />

@@ -1,6 +1,11 @@
 import { AppBar, Box, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
-import { statusBarInset, toolbarHeight } from '../../builder_base/widgets/app_bar/activity_app_bar';
+import {
+  LeadingSlot,
+  statusBarInset,
+  titleSpacing,
+  toolbarHeight,
+} from '../../builder_base/widgets/app_bar/activity_app_bar';
 import { cssTextStyle } from '../../builder_base/theme/mui_theme';
 import {
   alphaOf,
@@ -38,14 +43,14 @@ export function ViewerAppBar({
       <Box sx={{ height: statusBarInset, flex: 'none' }} />
       <Toolbar
         disableGutters
-        sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px' }}
+        sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: 0 }}
       >
-        <Box sx={{ pl: '4px', display: 'flex' }}>{leading}</Box>
+        <LeadingSlot>{leading}</LeadingSlot>
         <Box
           component="h1"
           sx={{
             m: 0,
-            pl: '16px',
+            pl: `${titleSpacing}px`,
             flex: 1,
             minWidth: 0,
             whiteSpace: 'nowrap',

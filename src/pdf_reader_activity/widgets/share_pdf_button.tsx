@@ -42,8 +42,8 @@ export class SharePdfButton implements AppBarAction {
     this.Button = function SharePdfIconButton() {
       return (
         <Tooltip title="Share">
-          <IconButton onClick={() => void share()}>
-            <ShareIcon />
+          <IconButton aria-label="Share" onClick={() => void share()}>
+            <ShareIcon sx={{ fontSize: 20 }} />
           </IconButton>
         </Tooltip>
       );

@@ -17,6 +17,26 @@ import {
 import { splitActions } from './app_bar_actions';
 
 export const toolbarHeight = 56;
+/** Space between the leading slot (or the bar's start) and the title. */
+export const titleSpacing = 16;
+
+/** The leading control's slot: as wide as the toolbar is high, the control centred in it. */
+export function LeadingSlot({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box
+      sx={{
+        width: toolbarHeight,
+        height: toolbarHeight,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
 export const statusBarInset = 'env(safe-area-inset-top, 0px)';
 
 /** Whether a route lies below the one this element is drawn in. */
@@ -70,23 +90,21 @@ export function ActivityAppBar({
   if (model.appBarLeadingType === 'drawer') {
     leading = (
       <IconButton
-        edge="start"
         aria-label="Open navigation menu"
         onClick={onOpenDrawer}
         sx={{ color: iconColor }}
       >
-        <MenuIcon sx={{ fontSize: iconSize + 4 }} />
+        <MenuIcon sx={{ fontSize: iconSize }} />
       </IconButton>
     );
   } else if (model.appBarLeadingType !== 'none' && hasRouteBelow) {
     leading = (
       <IconButton
-        edge="start"
         aria-label="Back"
         onClick={() => void navigator.maybePop()}
         sx={{ color: iconColor }}
       >
-        <ArrowBackIcon sx={{ fontSize: iconSize + 4 }} />
+        <ArrowBackIcon sx={{ fontSize: iconSize }} />
       </IconButton>
     );
   }
@@ -109,12 +127,12 @@ export function ActivityAppBar({
           sx={{
             minHeight: `${toolbarHeight}px !important`,
             height: toolbarHeight,
-            px: '4px',
+            px: 0,
             gap: 0,
           }}
         >
-          {leading ? <Box sx={{ pl: '4px', display: 'flex' }}>{leading}</Box> : null}
-          <Box sx={{ flex: 1, minWidth: 0, pl: leading ? '16px' : '16px' }}>
+          {leading ? <LeadingSlot>{leading}</LeadingSlot> : null}
+          <Box sx={{ flex: 1, minWidth: 0, pl: `${titleSpacing}px` }}>
             {model.showTitle ? (
               <Box
                 component="h1"
@@ -149,7 +167,7 @@ export function ActivityAppBar({
                   onClick={(event) => setMenuAnchor(event.currentTarget)}
                   sx={{ color: actionIconColor }}
                 >
-                  <MoreVertIcon sx={{ fontSize: iconSize + 4 }} />
+                  <MoreVertIcon sx={{ fontSize: iconSize }} />
                 </IconButton>
                 <Menu
                   anchorEl={menuAnchor}

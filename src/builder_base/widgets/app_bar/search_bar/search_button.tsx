@@ -14,7 +14,7 @@ function SearchIconButton(): ReactNode {
   return (
     <Tooltip title="Search">
       <IconButton aria-label="Search" color="inherit" onClick={() => openSearchBar(searchBar)}>
-        <SearchIcon sx={{ fontSize: 28 }} />
+        <SearchIcon sx={{ fontSize: 20 }} />
       </IconButton>
     </Tooltip>
   );
