@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DashboardCard } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { DrawerTile } from '../builder_base/widgets/drawer/app_drawer';
 import { DashboardModel } from '../dashboard_activity/models/dashboard_model';
+import type { WebViewModel } from '../web_view_activity/models/web_view_model';
 import { buildAppModel, config } from './config';
 import { checkConfiguration } from './config_check';
 
@@ -46,6 +47,37 @@ describe('the generated configuration', () => {
     expect(routes).toContain(app.startRoute);
     expect(app.releaseName).toBe('com.holvenix.zq70minidvcameraappguide+2.0+2001@2.79.3');
   });
+
+  it.each([
+    ['/custompage_1729750707_89d6a520e9', 'Privacy Policy', ['adMobBanner'], ['adMobInterstitial']],
+    [
+      '/custompage_1725597035_3c543764d6',
+      'Setup',
+      ['facebookBanner', 'adMobBanner'],
+      ['facebookInterstitial', 'adMobInterstitial'],
+    ],
+    [
+      '/custompage_1725597029_c6f1edd1cb',
+      'ZQ70 Review and Applications',
+      ['facebookBanner', 'adMobBanner'],
+      ['facebookInterstitial', 'adMobInterstitial'],
+    ],
+  ])(
+    'the page %s is "%s" on its own index.html with its ad networks',
+    (route, title, banners, interstitials) => {
+      const model = buildAppModel().activityList.find((a) => a.model.route === route)
+        ?.model as WebViewModel;
+      expect(model).toMatchObject({
+        title,
+        initialUrl: `downloaded_assets${route}/index.html`,
+        bannerNetworks: banners,
+        interstitialNetworks: interstitials,
+        appBarLeadingType: 'backButton',
+        interstitialEnabled: true,
+        bannerEnabled: true,
+      });
+    },
+  );
 
   it('gives About no theme and the splash neither app bar nor title', () => {
     expect(config.aboutModel1729865281188740.theme).toBeNull();

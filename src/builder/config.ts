@@ -98,6 +98,47 @@ function guidePageCard(image: string, title: string): DashboardCardFields {
   });
 }
 
+/** A local HTML page of the guide: its page file is "index.html" in the folder of its route id. */
+function webPage(
+  route: string,
+  title: string,
+  theme: ThemeData,
+  bannerNetworks: readonly string[],
+  interstitialNetworks: readonly string[],
+): WebViewModel {
+  return new WebViewModel({
+    route,
+    icon: regularIcon(0xf1c9),
+    title,
+    searchType: SearchType.none,
+    tags: [],
+    appBarLeadingType: 'backButton',
+    showTitle: true,
+    appBarActions: [],
+    theme,
+    backgroundImage: null,
+    bannerEnabled: true,
+    interstitialEnabled: true,
+    bannerNetworks,
+    interstitialNetworks,
+    nativeAdSettings: null,
+    appBarEnabled: true,
+    initialUrl: `downloaded_assets${route}/index.html`,
+  });
+}
+
+const guidePage = (route: string, title: string, theme: ThemeData) =>
+  webPage(
+    route,
+    title,
+    theme,
+    ['facebookBanner', 'adMobBanner'],
+    ['facebookInterstitial', 'adMobInterstitial'],
+  );
+
+const privacyPage = (route: string, title: string, theme: ThemeData) =>
+  webPage(route, title, theme, ['adMobBanner'], ['adMobInterstitial']);
+
 function photo(number: number, file: string): Photo {
   return {
     image: `downloaded_assets/photogallery_1729752855_2be875d226/${file}`,
@@ -299,28 +340,12 @@ export const config = {
   },
 
   get webviewModel1729865281179476(): WebViewModel {
-    return once(
-      'webviewModel1729865281179476',
-      () =>
-        new WebViewModel({
-          route: '/custompage_1729750707_89d6a520e9',
-          icon: regularIcon(0xf1c9),
-          title: 'Privacy Policy',
-          searchType: SearchType.none,
-          tags: [],
-          appBarLeadingType: 'backButton',
-          showTitle: true,
-          appBarActions: [],
-          backgroundImage: null,
-          bannerEnabled: true,
-          interstitialEnabled: true,
-          nativeAdSettings: null,
-          appBarEnabled: true,
-          theme: config.webviewActivity1729865281179476Theme,
-          bannerNetworks: ['adMobBanner'],
-          interstitialNetworks: ['adMobInterstitial'],
-          initialUrl: 'downloaded_assets/custompage_1729750707_89d6a520e9/index.html',
-        }),
+    return once('webviewModel1729865281179476', () =>
+      privacyPage(
+        '/custompage_1729750707_89d6a520e9',
+        'Privacy Policy',
+        config.webviewActivity1729865281179476Theme,
+      ),
     );
   },
 
@@ -364,28 +389,12 @@ export const config = {
   },
 
   get webviewModel1729865281182010(): WebViewModel {
-    return once(
-      'webviewModel1729865281182010',
-      () =>
-        new WebViewModel({
-          route: '/custompage_1703561613_847cf470ec',
-          icon: regularIcon(0xf1c9),
-          title: 'Zq70 Mini DV Camera App Guide',
-          searchType: SearchType.none,
-          tags: [],
-          appBarLeadingType: 'backButton',
-          showTitle: true,
-          appBarActions: [],
-          backgroundImage: null,
-          bannerEnabled: true,
-          interstitialEnabled: true,
-          nativeAdSettings: null,
-          appBarEnabled: true,
-          theme: config.webviewActivity1729865281182010Theme,
-          bannerNetworks: ['facebookBanner', 'adMobBanner'],
-          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-          initialUrl: 'downloaded_assets/custompage_1703561613_847cf470ec/index.html',
-        }),
+    return once('webviewModel1729865281182010', () =>
+      guidePage(
+        '/custompage_1703561613_847cf470ec',
+        'Zq70 Mini DV Camera App Guide',
+        config.webviewActivity1729865281182010Theme,
+      ),
     );
   },
 
@@ -418,28 +427,12 @@ export const config = {
   },
 
   get webviewModel1729865281182311(): WebViewModel {
-    return once(
-      'webviewModel1729865281182311',
-      () =>
-        new WebViewModel({
-          route: '/custompage_1725597035_3c543764d6',
-          icon: regularIcon(0xf1c9),
-          title: 'Setup',
-          searchType: SearchType.none,
-          tags: [],
-          appBarLeadingType: 'backButton',
-          showTitle: true,
-          appBarActions: [],
-          backgroundImage: null,
-          bannerEnabled: true,
-          interstitialEnabled: true,
-          nativeAdSettings: null,
-          appBarEnabled: true,
-          theme: config.webviewActivity1729865281182311Theme,
-          bannerNetworks: ['facebookBanner', 'adMobBanner'],
-          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-          initialUrl: 'downloaded_assets/custompage_1725597035_3c543764d6/index.html',
-        }),
+    return once('webviewModel1729865281182311', () =>
+      guidePage(
+        '/custompage_1725597035_3c543764d6',
+        'Setup',
+        config.webviewActivity1729865281182311Theme,
+      ),
     );
   },
 
@@ -472,28 +465,12 @@ export const config = {
   },
 
   get webviewModel1729865281182447(): WebViewModel {
-    return once(
-      'webviewModel1729865281182447',
-      () =>
-        new WebViewModel({
-          route: '/custompage_1725597034_c04d25ee63',
-          icon: regularIcon(0xf1c9),
-          title: 'Modes',
-          searchType: SearchType.none,
-          tags: [],
-          appBarLeadingType: 'backButton',
-          showTitle: true,
-          appBarActions: [],
-          backgroundImage: null,
-          bannerEnabled: true,
-          interstitialEnabled: true,
-          nativeAdSettings: null,
-          appBarEnabled: true,
-          theme: config.webviewActivity1729865281182447Theme,
-          bannerNetworks: ['facebookBanner', 'adMobBanner'],
-          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-          initialUrl: 'downloaded_assets/custompage_1725597034_c04d25ee63/index.html',
-        }),
+    return once('webviewModel1729865281182447', () =>
+      guidePage(
+        '/custompage_1725597034_c04d25ee63',
+        'Modes',
+        config.webviewActivity1729865281182447Theme,
+      ),
     );
   },
 
@@ -526,28 +503,12 @@ export const config = {
   },
 
   get webviewModel1729865281182614(): WebViewModel {
-    return once(
-      'webviewModel1729865281182614',
-      () =>
-        new WebViewModel({
-          route: '/custompage_1725597033_4214f894d7',
-          icon: regularIcon(0xf1c9),
-          title: 'Recording Video and Taking Photos',
-          searchType: SearchType.none,
-          tags: [],
-          appBarLeadingType: 'backButton',
-          showTitle: true,
-          appBarActions: [],
-          backgroundImage: null,
-          bannerEnabled: true,
-          interstitialEnabled: true,
-          nativeAdSettings: null,
-          appBarEnabled: true,
-          theme: config.webviewActivity1729865281182614Theme,
-          bannerNetworks: ['facebookBanner', 'adMobBanner'],
-          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-          initialUrl: 'downloaded_assets/custompage_1725597033_4214f894d7/index.html',
-        }),
+    return once('webviewModel1729865281182614', () =>
+      guidePage(
+        '/custompage_1725597033_4214f894d7',
+        'Recording Video and Taking Photos',
+        config.webviewActivity1729865281182614Theme,
+      ),
     );
   },
 
@@ -580,28 +541,12 @@ export const config = {
   },
 
   get webviewModel1729865281182743(): WebViewModel {
-    return once(
-      'webviewModel1729865281182743',
-      () =>
-        new WebViewModel({
-          route: '/custompage_1725597032_788ca7f590',
-          icon: regularIcon(0xf1c9),
-          title: 'Motion Detection',
-          searchType: SearchType.none,
-          tags: [],
-          appBarLeadingType: 'backButton',
-          showTitle: true,
-          appBarActions: [],
-          backgroundImage: null,
-          bannerEnabled: true,
-          interstitialEnabled: true,
-          nativeAdSettings: null,
-          appBarEnabled: true,
-          theme: config.webviewActivity1729865281182743Theme,
-          bannerNetworks: ['facebookBanner', 'adMobBanner'],
-          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-          initialUrl: 'downloaded_assets/custompage_1725597032_788ca7f590/index.html',
-        }),
+    return once('webviewModel1729865281182743', () =>
+      guidePage(
+        '/custompage_1725597032_788ca7f590',
+        'Motion Detection',
+        config.webviewActivity1729865281182743Theme,
+      ),
     );
   },
 
@@ -634,28 +579,12 @@ export const config = {
   },
 
   get webviewModel1729865281182884(): WebViewModel {
-    return once(
-      'webviewModel1729865281182884',
-      () =>
-        new WebViewModel({
-          route: '/custompage_1725597031_7fda1f6e0a',
-          icon: regularIcon(0xf1c9),
-          title: 'Night Vision',
-          searchType: SearchType.none,
-          tags: [],
-          appBarLeadingType: 'backButton',
-          showTitle: true,
-          appBarActions: [],
-          backgroundImage: null,
-          bannerEnabled: true,
-          interstitialEnabled: true,
-          nativeAdSettings: null,
-          appBarEnabled: true,
-          theme: config.webviewActivity1729865281182884Theme,
-          bannerNetworks: ['facebookBanner', 'adMobBanner'],
-          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-          initialUrl: 'downloaded_assets/custompage_1725597031_7fda1f6e0a/index.html',
-        }),
+    return once('webviewModel1729865281182884', () =>
+      guidePage(
+        '/custompage_1725597031_7fda1f6e0a',
+        'Night Vision',
+        config.webviewActivity1729865281182884Theme,
+      ),
     );
   },
 
@@ -688,28 +617,12 @@ export const config = {
   },
 
   get webviewModel1729865281183025(): WebViewModel {
-    return once(
-      'webviewModel1729865281183025',
-      () =>
-        new WebViewModel({
-          route: '/custompage_1725597030_c1ea616b84',
-          icon: regularIcon(0xf1c9),
-          title: 'Webcam',
-          searchType: SearchType.none,
-          tags: [],
-          appBarLeadingType: 'backButton',
-          showTitle: true,
-          appBarActions: [],
-          backgroundImage: null,
-          bannerEnabled: true,
-          interstitialEnabled: true,
-          nativeAdSettings: null,
-          appBarEnabled: true,
-          theme: config.webviewActivity1729865281183025Theme,
-          bannerNetworks: ['facebookBanner', 'adMobBanner'],
-          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-          initialUrl: 'downloaded_assets/custompage_1725597030_c1ea616b84/index.html',
-        }),
+    return once('webviewModel1729865281183025', () =>
+      guidePage(
+        '/custompage_1725597030_c1ea616b84',
+        'Webcam',
+        config.webviewActivity1729865281183025Theme,
+      ),
     );
   },
 
@@ -742,28 +655,12 @@ export const config = {
   },
 
   get webviewModel1729865281183156(): WebViewModel {
-    return once(
-      'webviewModel1729865281183156',
-      () =>
-        new WebViewModel({
-          route: '/custompage_1725597029_c6f1edd1cb',
-          icon: regularIcon(0xf1c9),
-          title: 'ZQ70 Review and Applications',
-          searchType: SearchType.none,
-          tags: [],
-          appBarLeadingType: 'backButton',
-          showTitle: true,
-          appBarActions: [],
-          backgroundImage: null,
-          bannerEnabled: true,
-          interstitialEnabled: true,
-          nativeAdSettings: null,
-          appBarEnabled: true,
-          theme: config.webviewActivity1729865281183156Theme,
-          bannerNetworks: ['facebookBanner', 'adMobBanner'],
-          interstitialNetworks: ['facebookInterstitial', 'adMobInterstitial'],
-          initialUrl: 'downloaded_assets/custompage_1725597029_c6f1edd1cb/index.html',
-        }),
+    return once('webviewModel1729865281183156', () =>
+      guidePage(
+        '/custompage_1725597029_c6f1edd1cb',
+        'ZQ70 Review and Applications',
+        config.webviewActivity1729865281183156Theme,
+      ),
     );
   },
 
