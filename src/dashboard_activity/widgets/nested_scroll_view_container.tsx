@@ -2,11 +2,7 @@ import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useAppModel } from '../../builder_base/models/app_model_context';
 import type { ThemeData } from '../../builder_base/theme/theme_data';
-import {
-  ActivityAppBar,
-  statusBarInset,
-  toolbarHeight,
-} from '../../builder_base/widgets/app_bar/activity_app_bar';
+import { AppBarRegion } from '../../builder_base/widgets/app_bar/activity_app_bar';
 import { useFrameSearch } from '../../builder_base/widgets/app_bar/search_bar/frame_search';
 import { CrossFade } from '../../builder_base/widgets/frame/cross_fade';
 import type { DashboardModel } from '../models/dashboard_model';
@@ -57,23 +53,14 @@ export function NestedScrollViewContainer({
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box
-        sx={{
-          height: `calc(${statusBarInset} + ${toolbarHeight}px)`,
-          flex: 'none',
-          position: 'relative',
-          zIndex: 2,
-        }}
-      >
-        <ActivityAppBar
-          model={model}
-          theme={theme}
-          actions={[...search.actions, ...model.appBarActions]}
-          onOpenDrawer={onOpenDrawer}
-          opaqueElevation={scrolledUnder ? 4 : 0}
-          overlay={search.fieldOverlay}
-        />
-      </Box>
+      <AppBarRegion
+        model={model}
+        theme={theme}
+        actions={[...search.actions, ...model.appBarActions]}
+        onOpenDrawer={onOpenDrawer}
+        opaqueElevation={scrolledUnder ? 4 : 0}
+        overlay={search.fieldOverlay}
+      />
       <CrossFade
         showSecond={search.showResults}
         first={

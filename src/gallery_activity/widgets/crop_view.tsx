@@ -11,6 +11,7 @@ import type { CropCorner } from '../../platform/crop_editor/definitions';
 import type { CropCubit } from '../crop_cubit';
 import { useLazyComponent } from './use_lazy_component';
 import { useScreenSize } from '../../builder_base/helpers/use_screen_size';
+import { Centered } from '../../builder_base/widgets/centered';
 
 const band = 'rgba(0, 0, 0, 0.392)';
 const handleGlyph = solidIcon(62264);
@@ -73,35 +74,19 @@ export function CropView({
     );
   } else if (editor.kind === 'failed') {
     content = (
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <Centered>
         <BrokenImageIcon
           role="img"
           aria-label="The crop editor could not be loaded"
           sx={{ fontSize: 48, color: argbToCss(theme.colorScheme.error) }}
         />
-      </Box>
+      </Centered>
     );
   } else {
     content = (
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <Centered>
         <CircularProgress />
-      </Box>
+      </Centered>
     );
   }
 

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Dialog, DialogTitle } from '@mui/material';
+import { CircularProgress, Dialog, DialogTitle } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '../../builder_base/helpers/log/debug_print';
 import { developerLog } from '../../builder_base/helpers/log/developer_log';
@@ -23,6 +23,7 @@ import { GalleryView } from './gallery_view';
 import { GridPhotoItem } from './grid_photo_item';
 import { HeroScope, HeroScopeContext } from './hero_scope';
 import { useScreenSize } from '../../builder_base/helpers/use_screen_size';
+import { Centered } from '../../builder_base/widgets/centered';
 
 /*
  * The gallery screen. Its state holder is made once for the screen over the model's photo
@@ -89,17 +90,9 @@ function GalleryContent({ model }: { model: GalleryModel }): ReactNode {
     case 'GalleryFirstPageInitial':
     case 'GalleryFirstPageLoading':
       return (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Centered>
           <CircularProgress />
-        </Box>
+        </Centered>
       );
     case 'GalleryFirstPageFailure':
       return (

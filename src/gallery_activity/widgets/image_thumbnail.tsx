@@ -6,6 +6,7 @@ import { useThemeData } from '../../builder_base/theme/activity_theme';
 import { argbToCss } from '../../builder_base/theme/theme_data';
 import type { Photo } from '../../gallery_utilities/photo';
 import { useHeroScope } from './hero_scope';
+import { Centered } from '../../builder_base/widgets/centered';
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -34,21 +35,13 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
       sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
       {status === 'failed' ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Centered>
           <ErrorIcon
             role="img"
             aria-label="Picture not available"
             sx={{ color: argbToCss(theme.colorScheme.error) }}
           />
-        </Box>
+        </Centered>
       ) : (
         <>
           <Box

@@ -38,6 +38,7 @@ import { useScreenSize } from '../../builder_base/helpers/use_screen_size';
 import { appBarIconColor, ViewerAppBar } from './viewer_app_bar';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 import type { WallpaperLocation } from '../wallpaper_location';
+import { Centered } from '../../builder_base/widgets/centered';
 
 /*
  * The full-screen photo viewer the grid pushes, and the crop editor that replaces its body.
@@ -260,21 +261,13 @@ function PhotoPage({
     );
   } else if (pager.kind === 'failed') {
     pagerView = (
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <Centered>
         <BrokenImageIcon
           role="img"
           aria-label="The photo viewer could not be loaded"
           sx={{ fontSize: 48, color: argbToCss(theme.colorScheme.error) }}
         />
-      </Box>
+      </Centered>
     );
   } else {
     pagerView = null;

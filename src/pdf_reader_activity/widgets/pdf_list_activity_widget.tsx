@@ -33,25 +33,9 @@ import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
 import { platform } from '../../builder_base/helpers/platform_registry';
 import { PullToRefresh } from '../../builder_base/widgets/pull_to_refresh';
 import { useScreenSize } from '../../builder_base/helpers/use_screen_size';
+import { Centered } from '../../builder_base/widgets/centered';
 
 const listStorageKey = 'pdfListView';
-
-function Centered({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 function DocumentList({
   documents,

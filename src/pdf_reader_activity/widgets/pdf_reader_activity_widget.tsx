@@ -11,6 +11,7 @@ import { PdfReaderCubit } from '../pdf_reader_cubit';
 import { BottomNavigation } from './bottom_navigation';
 import { PdfViewerView } from './pdf_viewer_view';
 import { SharePdfButton } from './share_pdf_button';
+import { Centered } from '../../builder_base/widgets/centered';
 
 /** The screen theme with icons in the on-primary colour, disabled controls at 38 % of it. */
 function ReaderTheme({ children }: { children: ReactNode }): ReactNode {
@@ -46,17 +47,9 @@ function ReaderContent({
   switch (state.kind) {
     case 'InitialState':
       return (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Centered>
           <CircularProgress />
-        </Box>
+        </Centered>
       );
     case 'VerticalModePageRenderedState':
       return (

@@ -196,3 +196,19 @@ export function ActivityAppBar({
     </AppBar>
   );
 }
+
+/** The app bar's region of a frame: exactly as high as the status bar plus the toolbar, above the content. */
+export function AppBarRegion(props: ActivityAppBarProps): ReactNode {
+  return (
+    <Box
+      sx={{
+        height: `calc(${statusBarInset} + ${toolbarHeight}px)`,
+        flex: 'none',
+        position: 'relative',
+        zIndex: 2,
+      }}
+    >
+      <ActivityAppBar {...props} />
+    </Box>
+  );
+}
