@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { developerLog, expectRoute, openMainMenu, routes, topScreen } from './support/app';
+import { animationsSettled, expectBox } from './support/layout';
 
 const guideTitle = 'Zq70 Mini DV Camera App Guide';
 
@@ -29,18 +30,13 @@ test('search the chapter menu, open a result, and close the search with back', a
   // The focus is given inside the tap, so a phone raises its keyboard.
   expect(await guide.focusedLabel()).toBe('Search');
   await expect(guide.field).toBeVisible();
-  await page.waitForTimeout(450);
-  const bar = await guide.screen.getByTestId('search-bar').boundingBox();
-  expect(bar).toMatchObject({ x: 0, y: 0, width: 390, height: 56 });
+  await expectBox(guide.screen.getByTestId('search-bar'), { x: 0, y: 0, width: 390, height: 56 });
   await page.screenshot({ path: '/tmp/search-shots/search_open.png' });
 
   await page.keyboard.type('gallery');
   await expect(guide.results.getByRole('button')).toHaveText(['Zq70 Mini DV Camera Gallery']);
   await expect(guide.tiles).toBeHidden();
-  const row = await guide.results.getByRole('listitem').first().boundingBox();
-  expect(row?.height).toBe(80);
-  expect(row?.y).toBe(56);
-  await page.waitForTimeout(250);
+  await expectBox(guide.results.getByRole('listitem').first(), { y: 56, height: 80 });
   await page.screenshot({ path: '/tmp/search-shots/search_gallery.png' });
 
   await guide.results.getByRole('button', { name: 'Zq70 Mini DV Camera Gallery' }).tap();
@@ -66,7 +62,7 @@ test('search the chapter menu, open a result, and close the search with back', a
   await expect(guide.input).toHaveValue('');
   await expect(guide.tiles).toBeVisible();
   await expectRoute(page, routes.guideMenu);
-  await page.waitForTimeout(450);
+  await animationsSettled(page);
   await page.screenshot({ path: '/tmp/search-shots/search_closed.png' });
 
   // A second back leaves the screen.

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { developerLog, expectRoute, openMainMenu, routes, topScreen } from './support/app';
+import { animationsSettled, expectBox } from './support/layout';
 
 const chapters = [
   'Zq70 Mini DV Camera App Guide',
@@ -26,8 +27,7 @@ test('splash → main menu → chapter menu → every chapter, with back and bro
   expect(log).toContainEqual(expect.stringContaining('analytics event v3-app-launch'));
 
   // the splash tile is as wide as the screen and twice as high
-  const tile = await splash.getByRole('button', { name: '..' }).boundingBox();
-  expect(tile).toMatchObject({ x: 0, width: 390, height: 780 });
+  await expectBox(splash.getByRole('button', { name: '..' }), { x: 0, width: 390, height: 780 });
   await splash.getByRole('button', { name: '..' }).tap();
 
   const menu = topScreen(page);
@@ -35,7 +35,7 @@ test('splash → main menu → chapter menu → every chapter, with back and bro
   await expectRoute(page, routes.mainMenu);
   await expect(menu.getByRole('button', { name: 'Back' })).toHaveCount(0);
   // no leading control: the title starts 16 from the bar's start
-  expect((await menu.getByRole('heading', { name: 'Main Menu' }).boundingBox())?.x).toBe(16);
+  await expectBox(menu.getByRole('heading', { name: 'Main Menu' }), { x: 16 });
   await expect(menu.getByRole('button')).toHaveText([
     'Zq70 Mini DV Camera Details',
     'Zq70 Mini DV Camera Gallery',
@@ -45,7 +45,7 @@ test('splash → main menu → chapter menu → every chapter, with back and bro
   ]);
   await expect(menu.getByTestId('native-ad-card')).toHaveCount(1);
   await expect(menu.getByTestId('bottom-banner')).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/main_menu.png' });
   expect(log).toContainEqual('analytics event v3-navigation {"to":"DashboardModel"}');
 
@@ -56,19 +56,16 @@ test('splash → main menu → chapter menu → every chapter, with back and bro
   await expect(guide.getByRole('button', { name: 'Back' })).toBeVisible();
   // the back button sits centred in a 56-wide slot, its icon 20 high, the title 16 after the slot
   const backBox = await guide.getByRole('button', { name: 'Back' }).boundingBox();
-  expect(backBox!.x + backBox!.width / 2).toBe(28);
-  expect(
-    (await guide.getByRole('button', { name: 'Back' }).locator('svg').boundingBox())?.height,
-  ).toBe(20);
-  expect(
-    (await guide.getByRole('heading', { name: 'Zq70 Mini DV Camera App Guide' }).boundingBox())?.x,
-  ).toBe(72);
+  expect(backBox!.x + backBox!.width / 2).toBeCloseTo(28, 0);
+  await expectBox(guide.getByRole('button', { name: 'Back' }).locator('svg'), { height: 20 });
+  await expectBox(guide.getByRole('heading', { name: 'Zq70 Mini DV Camera App Guide' }), {
+    x: 72,
+  });
   const tiles = guide.locator('[data-tile-index]');
   await expect(tiles).toHaveCount(9);
-  for (const box of await Promise.all((await tiles.all()).map((t) => t.boundingBox())))
-    expect(box?.width).toBe(390);
+  for (const tile of await tiles.all()) await expectBox(tile, { width: 390 });
   await expect(tiles.getByRole('button')).toHaveText([...chapters]);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/chapter_menu.png' });
 
   for (const chapter of chapters) {

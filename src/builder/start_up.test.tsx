@@ -24,7 +24,11 @@ function reporter(journal: string[]): CrashReporter {
   };
 }
 
-async function start(options: { adsFail?: boolean; analyticsFail?: boolean }) {
+async function start(options: {
+  adsFail?: boolean;
+  adsThrowAtOnce?: boolean;
+  analyticsFail?: boolean;
+}) {
   const journal: string[] = [];
   const crashReporter = reporter(journal);
   setCrashReporter(crashReporter);
@@ -38,10 +42,14 @@ async function start(options: { adsFail?: boolean; analyticsFail?: boolean }) {
       crashReporter,
       navigationController,
       ads: {
-        run: async () => {
-          if (options.adsFail) throw new Error('no ads today');
-          journal.push('ads started');
-        },
+        run: options.adsThrowAtOnce
+          ? () => {
+              throw new Error('no ads today');
+            }
+          : async () => {
+              if (options.adsFail) throw new Error('no ads today');
+              journal.push('ads started');
+            },
       },
       analytics: {
         startFirebase: async () => {
@@ -75,12 +83,19 @@ describe('startUp', () => {
     expect(navigationController.listeners).toHaveLength(1);
   });
 
-  it('still shows the root and logs the launch after it when the ads start-up fails', async () => {
-    const { journal } = await start({ adsFail: true });
-    const shown = journal.indexOf('root shown');
-    expect(shown).toBeGreaterThan(journal.indexOf('report Exception in ads initialization: '));
-    expect(journal.indexOf('event v3-app-launch')).toBeGreaterThan(shown);
-  });
+  it.each([
+    ['rejects', { adsFail: true }],
+    ['throws before returning a promise', { adsThrowAtOnce: true }],
+  ])(
+    'still shows the root and logs the launch after it when the ads start-up %s',
+    async (_, options) => {
+      const { journal } = await start(options);
+      const shown = journal.indexOf('root shown');
+      expect(shown).toBeGreaterThan(journal.indexOf('report Exception in ads initialization: '));
+      expect(journal.indexOf('report Exception in ads initialization: ')).toBeGreaterThan(-1);
+      expect(journal.indexOf('event v3-app-launch')).toBeGreaterThan(shown);
+    },
+  );
 
   it('runs without an analytics listener when Firebase fails, and says so twice in the developer log', async () => {
     const { journal, navigationController, root } = await start({ analyticsFail: true });

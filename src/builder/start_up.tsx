@@ -82,8 +82,9 @@ export async function startUp(services: StartUpServices): Promise<AppModel> {
   await crashReporter.start(
     { dsn: appModel.sentryConfig.dsn, release: appModel.releaseName, sampleRate: 0.1 },
     () => {
-      ads
-        .run(appModel)
+      // An ads start-up that throws before returning its promise is a failure like any other:
+      // the root is shown all the same.
+      new Promise<void>((resolve) => resolve(ads.run(appModel)))
         .catch((error: unknown) =>
           reportError(error, { 'Exception in ads initialization: ': String(error) }),
         )
