@@ -25,12 +25,21 @@ import { crashReporter } from '../builder_base/services/crash_report/crash_repor
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { ActivityTheme } from '../builder_base/theme/activity_theme';
+import { ActivityScreenBoundary } from '../builder_base/widgets/frame/activity_screen_boundary';
 import { SnackBarHost } from '../builder_base/widgets/snack_bar/snack_bar_host';
 import { parseLocale, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
-function ActivityScreen({ activity }: { activity: BaseActivity }): ReactNode {
+function ActivityBuild({ activity }: { activity: BaseActivity }): ReactNode {
   const appModel = useAppModel();
   return activity.getActivity({ appModel });
+}
+
+function ActivityScreen({ activity }: { activity: BaseActivity }): ReactNode {
+  return (
+    <ActivityScreenBoundary model={activity.model}>
+      <ActivityBuild activity={activity} />
+    </ActivityScreenBoundary>
+  );
 }
 
 interface RootState {

@@ -19,6 +19,8 @@ import {
   type CrashReporter,
 } from '../builder_base/services/crash_report/crash_reporter';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { ScreenErrorBoundary } from '../builder_base/widgets/frame/screen_error_boundary';
+import { ScreenFailurePanel } from '../builder_base/widgets/frame/screen_failure_panel';
 import type { Platform } from '../platform/platform';
 import { buildAppModel, config } from './config';
 import { MyApp } from './my_app';
@@ -64,9 +66,14 @@ export async function startUp(services: StartUpServices): Promise<AppModel> {
     ]);
     render(
       <StrictMode>
-        <SharedValuesScope overrides={overrides}>
-          <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
-        </SharedValuesScope>
+        <ScreenErrorBoundary
+          hint={{ Screen_boundary: 'root' }}
+          fallback={({ error, retry }) => <ScreenFailurePanel error={error} onRetry={retry} />}
+        >
+          <SharedValuesScope overrides={overrides}>
+            <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+          </SharedValuesScope>
+        </ScreenErrorBoundary>
       </StrictMode>,
     );
     // 8.4 Flurry, 8.5 the launch event.

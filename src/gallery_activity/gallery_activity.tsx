@@ -1,13 +1,12 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { lazyScreen } from '../builder_base/helpers/lazy_screen';
 import { BaseActivity } from '../builder_base/models/base_activity';
 import type { ScreenContext } from '../builder_base/models/screen_context';
 import { isGalleryModel, type GalleryModel } from './models/gallery_model';
 
 // The screen's code is loaded when the screen is first opened, not with the first screen.
-const GalleryActivityWidget = lazy(() =>
-  import('./widgets/gallery_activity_widget').then((module) => ({
-    default: module.GalleryActivityWidget,
-  })),
+const GalleryActivityWidget = lazyScreen(() =>
+  import('./widgets/gallery_activity_widget').then((module) => module.GalleryActivityWidget),
 );
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {

@@ -1,13 +1,12 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { lazyScreen } from '../builder_base/helpers/lazy_screen';
 import { BaseActivity } from '../builder_base/models/base_activity';
 import type { ScreenContext } from '../builder_base/models/screen_context';
 import { isPdfReaderModel, type PdfReaderModel } from './models/pdf_reader_model';
 
 // The screen's code is loaded when the screen is first opened, not with the first screen.
-const PdfListActivityWidget = lazy(() =>
-  import('./widgets/pdf_list_activity_widget').then((module) => ({
-    default: module.PdfListActivityWidget,
-  })),
+const PdfListActivityWidget = lazyScreen(() =>
+  import('./widgets/pdf_list_activity_widget').then((module) => module.PdfListActivityWidget),
 );
 
 export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {

@@ -1,15 +1,39 @@
-import { Box } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { ScreenErrorBoundary } from '../widgets/frame/screen_error_boundary';
+import { BareScreenFailure } from '../widgets/frame/screen_failure_panel';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
 
-const pageEnter = {
+const keyframes = {
   '@keyframes tovrelPageEnter': {
     from: { opacity: 0, transform: 'translateY(4%)' },
     to: { opacity: 1, transform: 'none' },
   },
+  '@keyframes tovrelLoadingShow': { from: { opacity: 0 }, to: { opacity: 1 } },
 } as const;
+
+/** Shown while a screen's code downloads; it appears only when the wait is long enough to see. */
+function ScreenLoading(): ReactNode {
+  return (
+    <Box
+      data-testid="screen-loading"
+      sx={{
+        ...keyframes,
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: 0,
+        animation: 'tovrelLoadingShow 200ms ease-in 300ms forwards',
+      }}
+    >
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
 
 function RouteLayer({
   route,
@@ -22,10 +46,17 @@ function RouteLayer({
   top: boolean;
   first: boolean;
 }): ReactNode {
-  // Screens load their code on first use; until it arrives the route draws nothing.
+  // Screens load their code on first use; until it arrives the route shows a spinner. A screen
+  // that fails is caught here at the latest (activity screens catch their own failures inside
+  // their frame first), so the routes below and above it keep working.
   const content = (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={null}>{route.build()}</Suspense>
+      <ScreenErrorBoundary
+        hint={{ Screen_boundary: route.name ?? route.locationName ?? 'unnamed' }}
+        fallback={({ error, retry }) => <BareScreenFailure error={error} onRetry={retry} />}
+      >
+        <Suspense fallback={<ScreenLoading />}>{route.build()}</Suspense>
+      </ScreenErrorBoundary>
     </RouteContext.Provider>
   );
   if (!route.isPage) return content;
@@ -35,7 +66,7 @@ function RouteLayer({
       inert={!top}
       aria-hidden={top ? undefined : true}
       sx={{
-        ...pageEnter,
+        ...keyframes,
         position: 'fixed',
         inset: 0,
         overflow: 'hidden',
