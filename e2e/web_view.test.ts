@@ -3,11 +3,13 @@ import { developerLog, expectRoute, openMainMenu, routes, topScreen } from './su
 import {
   expectErrorPage,
   fixturePage,
+  holdRequests,
   launched,
   pageFile,
   pages,
   pullDown,
   recordLaunches,
+  settle,
   tapLink,
   topFrame,
 } from './support/web_view_pages';
@@ -299,4 +301,25 @@ test('pulling down at the top of the page reloads it', async ({ page }) => {
   expect(reloads).toBeGreaterThan(0);
   await expect(topFrame(page).getByRole('heading', { name: 'Setup', level: 1 })).toBeVisible();
   expect(await chapter!.evaluate(() => 'loadedBefore' in window)).toBe(false);
+});
+
+test('a slow sub-page that arrives after its page was left opens nothing', async ({ page }) => {
+  const file = pageFile(pages.setup, 'first_use.html');
+  const held = await holdRequests(page, file);
+  await openPage(page, pages.setup, 'Setup');
+  await expect(topFrame(page).getByRole('heading', { name: 'Setup', level: 1 })).toBeVisible();
+  const screens = await page.locator('[data-route]').count();
+  await tapLink(page, 'step-by-step first use');
+  await held.requested;
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await expectRoute(page, routes.splash);
+  await expect(page.locator('[data-route]')).toHaveCount(screens - 1);
+
+  const finished = page.waitForEvent('requestfinished', (request) => file.test(request.url()));
+  held.release();
+  await finished;
+  await settle(page);
+  await expect(page.locator('[data-route]')).toHaveCount(screens - 1);
+  await expectRoute(page, routes.splash);
+  await expect(topScreen(page)).toHaveAttribute('data-route', routes.splash);
 });

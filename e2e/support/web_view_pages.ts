@@ -78,3 +78,31 @@ export async function expectErrorPage(page: Page): Promise<void> {
     topFrame(page).getByRole('heading', { name: 'This page could not be shown' }),
   ).toBeVisible();
 }
+
+/** Requests matching `pattern` wait until `release`; `requested` resolves when the first one arrives. */
+export async function holdRequests(
+  page: Page,
+  pattern: RegExp,
+): Promise<{ requested: Promise<void>; release: () => void }> {
+  let arrived!: () => void;
+  const requested = new Promise<void>((resolve) => (arrived = resolve));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    arrived();
+    await released;
+    await route.continue();
+  });
+  return { requested, release };
+}
+
+/**
+ * Waits until work the app started on earlier answers has had its turn: one more request made
+ * and read by the page after them, then two frames.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await fetch(location.href.split('#')[0], { cache: 'no-store' }).then((r) => r.text());
+    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+}

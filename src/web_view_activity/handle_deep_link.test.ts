@@ -1,7 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../builder/config';
 import { NavigatorState } from '../builder_base/navigation/navigator_state';
 import { setAnalyticsEvents } from '../builder_base/services/analytics/analytics_events';
+import {
+  NavigationController,
+  type NavigationListener,
+} from '../builder_base/services/navigation_controller';
 import { handleDeepLink } from './handle_deep_link';
 
 const appModel = buildAppModel();
@@ -18,13 +22,16 @@ function follow(address: string) {
   const navigator = new NavigatorState(
     new Map(appModel.activityList.map((a) => [a.model.route, () => null])),
   );
+  navigator.pushNamed('/dashboard_1703403962_de05f98a05');
   navigator.pushNamed('/custompage_1725597035_3c543764d6');
+  const page = navigator.top;
   const openSubPage = vi.fn(async () => {});
+  const isShowing = () => navigator.top === page;
   return {
     navigator,
     openSubPage,
-    done: handleDeepLink(address, { appModel, navigator, openSubPage }),
-    opened: () => navigator.routes.slice(1).map((r) => r.name),
+    done: handleDeepLink(address, { appModel, navigator, openSubPage, isShowing }),
+    opened: () => navigator.routes.slice(2).map((r) => r.name),
   };
 }
 
@@ -81,4 +88,46 @@ describe('handleDeepLink', () => {
       expect(events).toEqual([]);
     },
   );
+});
+
+describe('handleDeepLink when a listener holds the move', () => {
+  let held: (() => void) | undefined;
+  const holder: NavigationListener = {
+    onNavigationRequest: async (_destination, proceed) => {
+      held = proceed;
+      return true;
+    },
+    onNavigated: () => {},
+  };
+
+  beforeEach(() => {
+    held = undefined;
+    NavigationController.instance.addListener(holder);
+  });
+  afterEach(() => {
+    const listeners = NavigationController.instance.listeners;
+    listeners.splice(listeners.indexOf(holder), 1);
+  });
+
+  it.each([
+    { story: 'the page is still on top', leave: () => {}, opened: ['/about'] },
+    {
+      story: 'the page was closed meanwhile',
+      leave: (navigator: NavigatorState) => navigator.pop(),
+      opened: [],
+    },
+    {
+      story: 'another screen covers the page meanwhile',
+      leave: (navigator: NavigatorState) =>
+        void navigator.pushNamed('/pdfreader_1729753042_d568614426'),
+      opened: ['/pdfreader_1729753042_d568614426'],
+    },
+  ])('opens the activity only when $story', async ({ leave, opened }) => {
+    const link = follow('tovrelv3://about');
+    await link.done;
+    expect(link.opened()).toEqual([]);
+    leave(link.navigator);
+    held!();
+    expect(link.opened()).toEqual(opened);
+  });
 });

@@ -9,6 +9,12 @@ export interface DeepLinkContext {
   readonly navigator: NavigatorState;
   /** Opens the file at `subPath` beside the page of `model`, as a screen of its own. */
   readonly openSubPage: (model: WebViewModel, subPath: string) => Promise<void>;
+  /**
+   * Whether the page that followed the link is still the screen on top. A listener of the
+   * navigation controller may hold the move (an ad, say) while the user leaves the page; the
+   * move then opens nothing over whatever is showing by the time it goes on.
+   */
+  readonly isShowing: () => boolean;
 }
 
 /**
@@ -27,5 +33,9 @@ export async function handleDeepLink(address: string, context: DeepLinkContext):
     await context.openSubPage(model, link.subPath);
     return;
   }
-  await NavigationController.instance.navigateTo(model, context.navigator);
+  const { navigator } = context;
+  // navigateTo with the push held to the page still being on top when the move goes on.
+  await NavigationController.instance.navigate(model, () => {
+    if (context.isShowing()) void navigator.pushNamed(model.route);
+  });
 }

@@ -305,6 +305,42 @@ describe('WebViewActivityWidget', () => {
       },
     );
 
+    it.each([
+      { story: 'the page was left', shipped: true, leave: 'back' },
+      { story: 'the page was left', shipped: false, leave: 'back' },
+      { story: 'another screen covers the page', shipped: true, leave: 'cover' },
+      { story: 'another screen covers the page', shipped: false, leave: 'cover' },
+    ] as const)(
+      'opens nothing when $story while the file was read (shipped: $shipped)',
+      async ({ shipped, leave }) => {
+        let answer!: (found: boolean) => void;
+        vi.mocked(platform.assetBundle.loadString).mockImplementation(
+          (path) =>
+            new Promise((resolve, reject) => {
+              answer = (found) =>
+                found ? resolve('<html></html>') : reject(new NotFoundError(path));
+            }),
+        );
+        const { navigator, route, view } = showPage();
+        let asked!: Promise<unknown>;
+        act(() => {
+          asked = view.ask(`tovrelv3://custompage_1725597035_3c543764d6/first_use.html`);
+        });
+        if (leave === 'back') await act(() => navigator.maybePop());
+        else
+          act(() => {
+            void navigator.pushNamed('/about');
+          });
+        const before = [...navigator.routes];
+        expect(before.includes(route)).toBe(leave === 'cover');
+        await act(async () => {
+          answer(shipped);
+          await asked;
+        });
+        expect(navigator.routes).toEqual(before);
+      },
+    );
+
     it('back from a sub-page returns to the page that opened it', async () => {
       const { navigator, route, view } = showPage();
       await act(async () => {

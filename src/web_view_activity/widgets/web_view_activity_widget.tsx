@@ -8,6 +8,10 @@
 // the failed address and the error page; back from there steps over both. The error page itself
 // failing is not answered by loading it again, which would never end.
 //
+// A sub-page's file is read before its screen opens, and a move through the navigation
+// controller may be held by its listeners; by the time either goes on the user may have left
+// the page or covered it. A screen that has closed, or no longer is on top, opens nothing.
+//
 // The screen refuses a direct pop: every back request (app bar, browser, system) walks the
 // page's history first, then pops the screen, or, on the only route, asks the host to close the
 // app (a browser tab cannot close itself, so there the page stays).
@@ -78,7 +82,10 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
     [model],
   );
 
+  const isShowing = () => mounted.current && navigator.top === route;
+
   const pushPage = (page: WebViewModel) => {
+    if (!isShowing()) return;
     navigator.push(pageRoute(() => <WebViewActivityWidget model={page} />));
   };
 
@@ -94,7 +101,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
         // shown as the error page below
       }
     }
-    if (mounted.current) pushPage(target.copyWith({ initialUrl: errorPage.asset }));
+    pushPage(target.copyWith({ initialUrl: errorPage.asset }));
   };
 
   const shouldOverrideUrlLoading = async (address: string): Promise<NavigationActionPolicy> => {
@@ -102,7 +109,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
     switch (decision.kind) {
       case 'deepLink':
         try {
-          await handleDeepLink(decision.address, { appModel, navigator, openSubPage });
+          await handleDeepLink(decision.address, { appModel, navigator, openSubPage, isShowing });
         } catch (error) {
           debugPrint(`Deep link ${address} failed: ${String(error)}`);
           return 'allow';
