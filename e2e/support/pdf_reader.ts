@@ -20,6 +20,29 @@ export function manualPageCount(): number {
   return count;
 }
 
+export interface HeldManual {
+  /** Settles once the app asked for the manual. */
+  readonly requested: Promise<void>;
+  /** Lets the held request, and every later one, through. */
+  release(): void;
+}
+
+/** Holds every request for the manual until `release`. */
+export async function holdManual(page: Page): Promise<HeldManual> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let requested!: () => void;
+  const asked = new Promise<void>((resolve) => (requested = resolve));
+  await page.route(`**/${manualPath}`, async (route) => {
+    requested();
+    await released;
+    await route.continue().catch(() => {
+      // the page went away meanwhile
+    });
+  });
+  return { requested: asked, release };
+}
+
 export interface SharedFile {
   readonly name: string;
   readonly type: string;

@@ -7,7 +7,7 @@ import { installPlatform } from '../../builder_base/helpers/platform_registry';
 import { AppModelContext } from '../../builder_base/models/app_model_context';
 import { NavigatorState } from '../../builder_base/navigation/navigator_state';
 import { NavigatorView } from '../../builder_base/navigation/navigator_view';
-import { pageRoute } from '../../builder_base/navigation/route';
+import { dialogRoute, pageRoute, type Route } from '../../builder_base/navigation/route';
 import { setCrashReporter } from '../../builder_base/services/crash_report/crash_reporter';
 import { SnackBarHost } from '../../builder_base/widgets/snack_bar/snack_bar_host';
 import { AssetFileModel, AssetsListContentSource } from '../../content_source/content_source';
@@ -104,6 +104,44 @@ describe('PdfListActivityWidget', () => {
     // back from the reader leaves the activity
     act(() => void navigator.pop());
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  describe.each<{ cover: string; route: () => Route }>([
+    { cover: 'another screen', route: () => pageRoute(() => <p>gallery</p>, '/gallery') },
+    { cover: 'a dialog', route: () => dialogRoute(() => <p role="dialog">menu</p>) },
+  ])('a single document that arrives while $cover covers the list', ({ route }) => {
+    it('takes the list’s place once the list is on top again, not the cover’s', async () => {
+      renderer.hold('docs/file_0.pdf');
+      const { navigator, top } = showList(modelWith(1));
+      const list = navigator.top;
+      const cover = route();
+      act(() => void navigator.push(cover));
+      renderer.release('docs/file_0.pdf');
+      await settle();
+      expect(navigator.routes).toEqual([navigator.routes[0], list, cover]);
+
+      act(() => void navigator.pop());
+      await settle();
+      expect(navigator.routes).toHaveLength(2);
+      expect(navigator.routes).not.toContain(list);
+      expect(navigator.top?.locationName).toBe(shipped.route);
+      expect(top().getByRole('button', { name: 'page 1 of 12' })).toBeInTheDocument();
+    });
+
+    it('opens nothing when the list was closed under the cover', async () => {
+      renderer.hold('docs/file_0.pdf');
+      const { navigator } = showList(modelWith(1));
+      const [menu, list] = navigator.routes;
+      const cover = route();
+      act(() => void navigator.push(cover));
+      renderer.release('docs/file_0.pdf');
+      await settle();
+      act(() => void navigator.removeRoute(list));
+      act(() => void navigator.pop());
+      await settle();
+      expect(navigator.routes).toEqual([menu]);
+      expect(renderer.controllers).toHaveLength(0);
+    });
   });
 
   it('lists several documents and opens a row in a reader pushed above the list', async () => {

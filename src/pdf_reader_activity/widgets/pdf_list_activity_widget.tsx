@@ -150,8 +150,8 @@ function ListContent({
 /**
  * The PDF document list screen. It loads the first page when first shown and again when the
  * screen size or the published app model changes; a source of exactly one document replaces
- * this screen by its reader (once), keeping this route's name in the address so a reload
- * opens the manual again.
+ * this screen by its reader (once, as soon as this screen is on top), keeping this route's name
+ * in the address so a reload opens the manual again.
  */
 export function PdfListActivityWidget({ model }: { model: PdfReaderModel }): ReactNode {
   const appModel = useAppModel();
@@ -162,6 +162,8 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }): Rea
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const pageStorage = useRef(new Map<string, number>()).current;
   const replaced = useRef(false);
+  /** The single document whose reader is to take this screen's place once it is on top. */
+  const pendingReader = useRef<PdfDocModel | null>(null);
   const cubit = useOwnedCubit(
     () =>
       new PdfCubit(
@@ -182,18 +184,50 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }): Rea
     void cubit.nextPage();
   });
 
+  // The navigator can only replace its top route, so a list that is covered when its single
+  // document arrives (a dialog, or another screen opened meanwhile) waits until it is on top
+  // again; one that was closed in the meantime opens nothing.
+  const replaceByReader = useRef(() => {});
+  useEffect(() => {
+    replaceByReader.current = () => {
+      const document = pendingReader.current;
+      if (!document || replaced.current) return;
+      if (!navigator.routes.includes(route)) {
+        pendingReader.current = null;
+        return;
+      }
+      if (navigator.top !== route) return;
+      replaced.current = true;
+      pendingReader.current = null;
+      void navigator.pushReplacement(
+        pageRoute(() => <PdfReaderActivityWidget model={model} pdfDoc={document} />),
+      );
+    };
+  });
+  useEffect(() => {
+    let scheduled = false;
+    // Not from inside the navigator's own change: the pop that uncovered this screen finishes
+    // (its observers are told) before the replacement starts.
+    return navigator.subscribe(() => {
+      if (scheduled) return;
+      scheduled = true;
+      queueMicrotask(() => {
+        scheduled = false;
+        replaceByReader.current();
+      });
+    });
+  }, [navigator]);
+
   useCubitListener(cubit, (next) => {
+    if (next.kind !== 'PdfSingleDocumentLoaded') pendingReader.current = null;
     switch (next.kind) {
       case 'PdfRefreshLoading':
         pageStorage.set(listStorageKey, 0);
         if (scrollRef.current) scrollRef.current.scrollTop = 0;
         break;
       case 'PdfSingleDocumentLoaded':
-        if (replaced.current || navigator.top !== route) break;
-        replaced.current = true;
-        void navigator.pushReplacement(
-          pageRoute(() => <PdfReaderActivityWidget model={model} pdfDoc={next.document} />),
-        );
+        pendingReader.current = next.document;
+        replaceByReader.current();
         break;
       case 'PdfNextPageError':
         showSnackBar({

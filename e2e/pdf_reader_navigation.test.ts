@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectRoute, openMainMenu, routes, topScreen } from './support/app';
+import { expectPageLabel, holdManual, manualPageCount } from './support/pdf_reader';
+
+const pages = manualPageCount();
+const review = '/custompage_1725597029_c6f1edd1cb';
+
+// Requests answered by a service worker would pass by the test's routes.
+test.use({ serviceWorkers: 'block' });
+
+function listScreens(page: Page) {
+  return page.locator(`[data-route="${routes.pdf}"]`);
+}
+
+async function expectReaderOnTop(page: Page): Promise<void> {
+  await expectPageLabel(page, 1, pages);
+  await expect(page.locator('[data-pdf-viewer] .page[data-page-number="1"] canvas')).toBeVisible();
+  await expect(topScreen(page)).not.toHaveAttribute('data-route', routes.pdf);
+}
+
+test('a manual that loads while another screen covers its list opens once the list is uncovered', async ({
+  page,
+}) => {
+  const manual = await holdManual(page);
+  await openMainMenu(page);
+  await topScreen(page).getByRole('button', { name: 'User Manual' }).tap();
+  await expect(topScreen(page).getByText('Loading pdf documents')).toBeVisible();
+  await manual.requested;
+
+  // An address typed while the manual loads opens its screen over the list.
+  await page.evaluate(() => (location.hash = '#/about'));
+  await expect(topScreen(page).getByRole('heading', { name: 'About' })).toBeVisible();
+  await expectRoute(page, routes.about);
+  manual.release();
+  // The covered list got its one document (it waits with a spinner, no longer loading).
+  await expect(listScreens(page).getByText('Loading pdf documents')).toHaveCount(0);
+  await expect(listScreens(page).getByRole('progressbar', { includeHidden: true })).toHaveCount(1);
+
+  await page.goBack();
+  await expectReaderOnTop(page);
+  await expectRoute(page, routes.pdf);
+  await expect(listScreens(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/pdf_after_cover.png' });
+
+  // the reader took the list's place: back leaves the activity
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(topScreen(page).getByRole('heading', { name: 'Main Menu' })).toBeVisible();
+  await expectRoute(page, routes.mainMenu);
+});
+
+test('the manual link of a guide page activated twice quickly: every screen it opened becomes the reader', async ({
+  page,
+}) => {
+  const manual = await holdManual(page);
+  await page.goto(`./#${review}`);
+  const frame = topScreen(page).locator('iframe').contentFrame();
+  const link = frame.getByRole('link', { name: 'user manual (PDF)' });
+  await link.scrollIntoViewIfNeeded();
+  await link.dblclick();
+  await expect(topScreen(page).getByText('Loading pdf documents')).toBeVisible();
+  await manual.requested;
+  // However many screens the double activation opened, each one ends as the reader.
+  const opened = await listScreens(page).count();
+  expect(opened).toBeGreaterThanOrEqual(1);
+  manual.release();
+  for (let i = 0; i < opened; i++) {
+    await expectReaderOnTop(page);
+    await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  }
+  await expect(
+    topScreen(page).getByRole('heading', { name: 'ZQ70 Review and Applications', exact: true }),
+  ).toBeVisible();
+  await expectRoute(page, review);
+  await expect(listScreens(page)).toHaveCount(0);
+});
