@@ -21,6 +21,7 @@ describe('BrowserHistorySync', () => {
     detach?.();
     window.history.replaceState(null, '', '/');
     sync = new BrowserHistorySync(window, (name) => {
+      if (!table.has(name)) return false;
       void navigator.pushNamed(name);
       return true;
     });
@@ -69,6 +70,61 @@ describe('BrowserHistorySync', () => {
     window.history.back();
     await flush();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/start']);
+  });
+
+  const names = () => navigator.routes.map((r) => r.name);
+  const entry = () => (window.history.state as { tovrelIndex: number }).tovrelIndex;
+
+  it('a jump of several entries back pops as many routes, one by one', async () => {
+    navigator.pushNamed('/menu');
+    navigator.pushNamed('/about');
+    navigator.pushNamed('/menu');
+    window.history.go(-2);
+    await flush();
+    expect(names()).toEqual(['/start', '/menu']);
+    expect(window.location.hash).toBe('#/menu');
+    expect(entry()).toBe(2);
+    window.history.back();
+    await flush();
+    expect(names()).toEqual(['/start']);
+  });
+
+  it('a jump back stops at a refused pop and puts back the entries of the routes still open', async () => {
+    navigator.pushNamed('/menu');
+    navigator.top!.addBackHandler(() => true);
+    navigator.pushNamed('/about');
+    window.history.go(-2);
+    await flush();
+    expect(names()).toEqual(['/start', '/menu']);
+    expect(window.location.hash).toBe('#/menu');
+    expect(entry()).toBe(2);
+  });
+
+  it('a push right after an app pop lands above the entry of the screen below', async () => {
+    navigator.pushNamed('/menu');
+    navigator.pop();
+    navigator.pushNamed('/about');
+    await flush();
+    expect(window.location.hash).toBe('#/about');
+    expect(entry()).toBe(2);
+    window.history.back();
+    await flush();
+    expect(names()).toEqual(['/start']);
+    expect(window.location.hash).toBe('#/start');
+    expect(entry()).toBe(1);
+  });
+
+  it('undoes the entry of an unknown route typed into the address', async () => {
+    navigator.pushNamed('/menu');
+    window.location.hash = '#/bogus';
+    await flush();
+    expect(window.location.hash).toBe('#/menu');
+    expect(names()).toEqual(['/start', '/menu']);
+    expect(entry()).toBe(2);
+    window.history.back();
+    await flush();
+    expect(names()).toEqual(['/start']);
+    expect(entry()).toBe(1);
   });
 
   it('opens a route typed into the address', async () => {

@@ -30,16 +30,29 @@ export function routeNameFromHash(hash: string): string | undefined {
 
 /**
  * Keeps the browser's history in step with the navigator: one history entry per route above a
- * base entry, the top named route in the address. Browser back is turned into the navigator's
- * `maybePop`, the same path the app bar's back button takes; when the page refuses the pop
- * (a web page walking its own history, an open search field) or there is nothing to pop, the
- * entry is put back, so the next back and the address stay right.
+ * base entry (entry n stands for the n-th route), the top named route in the address.
+ *
+ * Browser back is turned into the navigator's `maybePop`, the same path the app bar's back
+ * button takes, once for every entry the browser went back (a long-press back list or
+ * `history.go(-2)` goes several at once); when a pop is refused (a web page walking its own
+ * history, an open search field) or there is nothing to pop, the walk stops there and the
+ * entries of the routes still open are put back, so the next back and the address stay right.
+ *
+ * The app's own pops step the browser back with `history.go`, which arrives later (a traversal
+ * is asynchronous), while pushes and replaces take effect at once. So that a push right after a
+ * pop does not land on the entry that is about to be left, history writes wait until every
+ * traversal the app started has arrived.
  */
 export class BrowserHistorySync implements NavigatorObserver {
   private _navigator: NavigatorState | undefined;
+  /** The entry the app stands on: the number of routes above the base entry. */
   private _index = 0;
-  private _ignoredPops = 0;
-  private _handlingBrowserBack = false;
+  /** Traversals the app started whose popstate is still to come. */
+  private _ownTraversals = 0;
+  private _waitingWrites: (() => void)[] = [];
+  /** Set while a browser traversal is being turned into a pop: that pop moves no entry. */
+  private _popFromBrowser = false;
+  private _browserMoves: Promise<void> = Promise.resolve();
   private _entriesCreated = false;
   private _adoptNextPush = false;
 
@@ -57,12 +70,11 @@ export class BrowserHistorySync implements NavigatorObserver {
     if (!this._entriesCreated) {
       // A base entry below the first route, so that back on the first screen stays in the app.
       this._entriesCreated = true;
-      const history = this._window.history;
       const url = this._urlWith(hashFor(navigator.top));
-      history.replaceState({ tovrelIndex: 0 } satisfies EntryState, '', url);
+      this._window.history.replaceState({ tovrelIndex: 0 } satisfies EntryState, '', url);
       this._index = 0;
       for (let i = 1; i < navigator.routes.length + 1; i++) {
-        history.pushState({ tovrelIndex: i } satisfies EntryState, '', url);
+        this._window.history.pushState({ tovrelIndex: i } satisfies EntryState, '', url);
         this._index = i;
       }
     }
@@ -75,29 +87,22 @@ export class BrowserHistorySync implements NavigatorObserver {
     // Routes pushed before `attach` get their entries there.
     if (!this._entriesCreated) return;
     this._index += 1;
+    const index = this._index;
+    const hash = hashFor(this._navigator?.top ?? route);
     if (this._adoptNextPush) {
+      // The browser already made the entry: the address typed by the user.
       this._adoptNextPush = false;
-      this._window.history.replaceState(
-        { tovrelIndex: this._index } satisfies EntryState,
-        '',
-        this._urlWith(hashFor(this._navigator?.top ?? route)),
-      );
+      this._write(() => this._replaceEntry(index, hash));
       return;
     }
-    this._window.history.pushState(
-      { tovrelIndex: this._index } satisfies EntryState,
-      '',
-      this._urlWith(hashFor(this._navigator?.top ?? route)),
-    );
+    this._write(() => this._pushEntry(index, hash));
   }
 
   didReplace(): void {
     if (!this._entriesCreated) return;
-    this._window.history.replaceState(
-      { tovrelIndex: this._index } satisfies EntryState,
-      '',
-      this._urlWith(hashFor(this._navigator?.top)),
-    );
+    const index = this._index;
+    const hash = hashFor(this._navigator?.top);
+    this._write(() => this._replaceEntry(index, hash));
   }
 
   didPop(): void {
@@ -110,83 +115,107 @@ export class BrowserHistorySync implements NavigatorObserver {
 
   private _stepBack(): void {
     if (!this._entriesCreated) return;
-    if (this._handlingBrowserBack) {
-      // The browser already went back one entry; one pop consumes it.
-      this._handlingBrowserBack = false;
-      this._syncAddress();
+    if (this._popFromBrowser) {
+      // The browser already went back over this route's entry.
+      this._popFromBrowser = false;
+      this._index -= 1;
       return;
     }
     if (this._index <= 1) return;
     this._index -= 1;
-    this._ignoredPops += 1;
-    this._window.history.back();
+    this._traverse(-1);
+  }
+
+  private _traverse(delta: number): void {
+    this._ownTraversals += 1;
+    this._window.history.go(delta);
+  }
+
+  /** Runs a history write now, or once the traversals the app started have arrived. */
+  private _write(write: () => void): void {
+    if (this._ownTraversals > 0) this._waitingWrites.push(write);
+    else write();
   }
 
   private _onPopState(event: PopStateEvent): void {
-    const target = indexOf(event.state);
-    if (this._ignoredPops > 0) {
-      this._ignoredPops -= 1;
-      this._syncAddress();
-      return;
-    }
-    if (target === undefined) {
-      const asked = routeNameFromHash(this._window.location.hash);
-      if (asked !== undefined && this._onAddressRoute) {
-        this._adoptNextPush = true;
-        if (this._onAddressRoute(asked)) return;
-        this._adoptNextPush = false;
+    if (this._ownTraversals > 0) {
+      this._ownTraversals -= 1;
+      if (this._ownTraversals === 0) {
+        const writes = this._waitingWrites;
+        this._waitingWrites = [];
+        for (const write of writes) write();
+        this._syncAddress();
       }
-      // Not an entry of the app's: put the address back to where the app is.
-      this._window.history.replaceState(
-        { tovrelIndex: this._index } satisfies EntryState,
-        '',
-        this._urlWith(hashFor(this._navigator?.top)),
-      );
       return;
     }
-    if (target > this._index) {
-      // Forward is not part of an app's navigation: step back to where the app is.
-      this._ignoredPops += 1;
-      this._window.history.go(this._index - target);
+    const target = indexOf(event.state);
+    if (target === undefined) {
+      this._addressTyped();
       return;
     }
-    void this._browserBack();
+    this._browserMoves = this._browserMoves.then(() => this._browserMoved(target));
   }
 
-  private async _browserBack(): Promise<void> {
+  /** A "#/..." address the app did not make: open its route, or undo the entry. */
+  private _addressTyped(): void {
+    const asked = routeNameFromHash(this._window.location.hash);
+    if (asked !== undefined && this._onAddressRoute) {
+      this._adoptNextPush = true;
+      if (this._onAddressRoute(asked)) return;
+      this._adoptNextPush = false;
+    }
+    // Going back to the app's own entry leaves no stray entry below the next push.
+    this._traverse(-1);
+  }
+
+  private async _browserMoved(target: number): Promise<void> {
     const navigator = this._navigator;
     if (!navigator) return;
-    const before = navigator.routes.length;
-    this._index -= 1;
-    this._handlingBrowserBack = true;
-    try {
-      await navigator.maybePop();
-    } finally {
-      const popped = navigator.routes.length < before;
-      if (this._handlingBrowserBack || !popped) {
-        this._handlingBrowserBack = false;
-        if (!popped) {
-          // Refused or nothing below: put the entry back.
-          this._index += 1;
-          this._window.history.pushState(
-            { tovrelIndex: this._index } satisfies EntryState,
-            '',
-            this._urlWith(hashFor(navigator.top)),
-          );
-        }
-      }
+    if (target > this._index) {
+      // Forward is not part of an app's navigation: step back to where the app is.
+      this._traverse(this._index - target);
+      return;
     }
+    // One pop per entry the browser went back over, until one is refused.
+    while (this._index > target) {
+      this._popFromBrowser = true;
+      try {
+        await navigator.maybePop();
+      } catch {
+        // a failing back handler counts as a refusal
+      }
+      const popped = !this._popFromBrowser;
+      this._popFromBrowser = false;
+      if (!popped) break;
+    }
+    // The browser stands on `target`; the routes still open above it get their entries back.
+    const routes = navigator.routes;
+    for (let index = target + 1; index <= this._index; index++) {
+      const hash = hashFor(routes[index - 1] ?? navigator.top);
+      this._write(() => this._pushEntry(index, hash));
+    }
+    this._write(() => this._syncAddress());
+  }
+
+  private _pushEntry(index: number, hash: string): void {
+    this._window.history.pushState(
+      { tovrelIndex: index } satisfies EntryState,
+      '',
+      this._urlWith(hash),
+    );
+  }
+
+  private _replaceEntry(index: number, hash: string): void {
+    this._window.history.replaceState(
+      { tovrelIndex: index } satisfies EntryState,
+      '',
+      this._urlWith(hash),
+    );
   }
 
   private _syncAddress(): void {
     const hash = hashFor(this._navigator?.top);
-    if (this._window.location.hash !== hash) {
-      this._window.history.replaceState(
-        { tovrelIndex: this._index } satisfies EntryState,
-        '',
-        this._urlWith(hash),
-      );
-    }
+    if (this._window.location.hash !== hash) this._replaceEntry(this._index, hash);
   }
 
   private _urlWith(hash: string): string {
