@@ -1,8 +1,8 @@
 import { defineConfig, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { VitePWA } from 'vite-plugin-pwa';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 // Refuses to build an app whose generated configuration is inconsistent: the check runs
 // the real configuration module through Vite's module runner, so it sees exactly what ships.
@@ -26,40 +26,66 @@ function configurationCheck(): Plugin {
   };
 }
 
-// Files the browser never asks for: old font formats that every supported browser replaces by
-// woff2, and source maps.
-const notPrecached = /\.(map|eot|ttf|woff)$|fa-.*\.svg$|^service_worker\.js$|^precache\.json$/;
+// The offline cache and updates. The worker's precache list is generated from the build: hashed
+// files are keyed by their names, every other file by a revision of its content, so a new build
+// yields a new worker script, the browser installs it beside the running one, and the app offers
+// the update (the worker waits for the user's consent instead of taking over by itself).
+// The file keeps the name of the earlier hand-written worker: browsers that still run that one
+// look for updates at this address, and would keep it forever if the file went missing.
+const serviceWorkerFile = 'service_worker.js';
 
-function listFiles(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name);
-    return statSync(path).isDirectory() ? listFiles(path) : [path];
+function offlineCache() {
+  return VitePWA({
+    strategies: 'generateSW',
+    registerType: 'prompt',
+    // The app registers the worker itself, after start-up, through its app-updates port.
+    injectRegister: false,
+    filename: serviceWorkerFile,
+    // public/manifest.webmanifest is the web manifest; the plugin writes none of its own.
+    manifest: false,
+    includeManifestIcons: false,
+    workbox: {
+      globPatterns: ['**/*'],
+      // Files the browser never asks for: source maps, old font formats that every supported
+      // browser replaces by woff2, and Font Awesome's SVG font.
+      globIgnores: ['**/*.map', '**/*.{eot,ttf,woff}', '**/fa-*.svg', serviceWorkerFile],
+      // Only Vite's output in assets/ carries a content hash; public/assets shares that folder.
+      dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
+      // The manual's PDF and the pdf.js worker are above Workbox's 2 MiB default.
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      inlineWorkboxRuntime: true,
+      cleanupOutdatedCaches: true,
+      // The first worker takes charge of the page that installed it (there is nothing older to
+      // replace); later ones wait for the user to accept the update.
+      clientsClaim: true,
+      skipWaiting: false,
+      // The start page comes from the precache by its folder address; any other address not in
+      // the build goes to the network, so a missing file stays a 404.
+      navigateFallback: null,
+      directoryIndex: 'index.html',
+      // A static host answers the same file whatever the query; so does the precache.
+      ignoreURLParametersMatching: [/./],
+      runtimeCaching: [
+        {
+          // Without a network, an address of the app that the build does not hold answers 404
+          // like the host would, rather than failing as a network error. (The function runs in
+          // the worker, whose location is the worker file beside the app's index.html.)
+          urlPattern: ({ sameOrigin, url }) =>
+            sameOrigin && url.pathname.startsWith(new URL('./', location.href).pathname),
+          handler: async ({ request }) => {
+            try {
+              return await fetch(request);
+            } catch {
+              return new Response('Not part of the offline copy of the app', {
+                status: 404,
+                headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+              });
+            }
+          },
+        },
+      ],
+    },
   });
-}
-
-// Writes precache.json, the list of files the offline cache stores, with a version that
-// changes whenever any of them does.
-function precacheList(): Plugin {
-  let outDir = 'dist';
-  return {
-    name: 'precache-list',
-    apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    closeBundle() {
-      const files = listFiles(outDir)
-        .map((path) => relative(outDir, path).split('\\').join('/'))
-        .filter(
-          (file) => !notPrecached.test(file.split('/').pop() ?? file) && !notPrecached.test(file),
-        )
-        .sort();
-      const hash = createHash('sha256');
-      for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
-      const version = hash.digest('hex').slice(0, 16);
-      writeFileSync(join(outDir, 'precache.json'), JSON.stringify({ version, files }));
-    },
-  };
 }
 
 export default defineConfig({
@@ -67,7 +93,7 @@ export default defineConfig({
   // The app routes by the address hash; a missing file must answer 404 (the guide pages and
   // their sub-pages rely on it), never the app's own index.html.
   appType: 'mpa',
-  plugins: [react(), configurationCheck(), precacheList()],
+  plugins: [react(), configurationCheck(), offlineCache()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,

@@ -3,9 +3,9 @@ import '../platform/fonts/web_fonts';
 import { createRoot } from 'react-dom/client';
 import { NoAdsStartup } from '../builder_base/services/ads/ads_startup';
 import { NoAnalyticsServices } from '../builder_base/services/analytics/analytics_startup';
+import { developerLog } from '../builder_base/helpers/log/developer_log';
 import { crashReporter, reportError } from '../builder_base/services/crash_report/crash_reporter';
 import { createWebPlatform } from '../platform/web_platform';
-import { registerServiceWorker } from './register_service_worker';
 import { settings } from './settings';
 import { startUp } from './start_up';
 
@@ -19,8 +19,10 @@ window.addEventListener(
   (event) => void reportError(event.reason, { uncaught: 'unhandledrejection' }),
 );
 
+const platform = createWebPlatform({ connectivityCheckHost: settings.connectivityCheckHost });
+
 void startUp({
-  platform: createWebPlatform({ connectivityCheckHost: settings.connectivityCheckHost }),
+  platform,
   crashReporter: crashReporter(),
   ads: new NoAdsStartup(),
   analytics: new NoAnalyticsServices(),
@@ -29,4 +31,11 @@ void startUp({
     if (!container) throw new Error('The page has no #root element');
     createRoot(container).render(root);
   },
-}).then(registerServiceWorker);
+}).then(() => {
+  // The offline copy and its updates come after start-up, so the first screen never waits for
+  // them; development builds have no worker. Without one the app keeps working online.
+  if (!import.meta.env.PROD) return;
+  platform.appUpdates
+    ?.start()
+    .catch((error: unknown) => developerLog('The offline copy could not be set up', error));
+});

@@ -27,6 +27,7 @@ import { RateApp } from '../builder_base/services/rate_app';
 import { ActivityTheme } from '../builder_base/theme/activity_theme';
 import { ActivityScreenBoundary } from '../builder_base/widgets/frame/activity_screen_boundary';
 import { SnackBarHost } from '../builder_base/widgets/snack_bar/snack_bar_host';
+import { UpdateOffer } from '../builder_base/widgets/update_offer/update_offer';
 import { parseLocale, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 function ActivityBuild({ activity }: { activity: BaseActivity }): ReactNode {
@@ -146,6 +147,7 @@ export function MyApp({
             <NavigatorView navigator={root.navigator} />
           </AgreementScope>
           <OverlayLayerView />
+          <UpdateOffer />
         </SnackBarHost>
       </ActivityTheme>
     </AppModelContext.Provider>

@@ -1,3 +1,4 @@
+import type { AppUpdates } from './app_updates/definitions';
 import type { AssetBundle } from './asset_bundle/definitions';
 import type { Connectivity } from './connectivity/definitions';
 import type { CropEditor } from './crop_editor/definitions';
@@ -27,4 +28,6 @@ export interface Platform {
   readonly wallpaperSetter: WallpaperSetter;
   readonly pdf: PdfRenderer;
   readonly textMatcher: TextMatcher;
+  /** Absent where the app's files come with its package: no offline copy, no update offers. */
+  readonly appUpdates?: AppUpdates;
 }

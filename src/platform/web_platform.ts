@@ -1,3 +1,4 @@
+import { WebAppUpdates } from './app_updates/web_app_updates';
 import { WebAssetBundle } from './asset_bundle/web_asset_bundle';
 import { WebConnectivity } from './connectivity/web_connectivity';
 import { WebCropEditor } from './crop_editor/web_crop_editor';
@@ -35,5 +36,7 @@ export function createWebPlatform({
     wallpaperSetter: new WebWallpaperSetter(),
     pdf: new WebPdf({ assetUrl: (path) => assetBundle.url(path) }),
     textMatcher: new WebTextMatcher(),
+    // The worker file that the build writes beside index.html.
+    appUpdates: new WebAppUpdates('./service_worker.js'),
   };
 }
