@@ -323,3 +323,35 @@ test('a slow sub-page that arrives after its page was left opens nothing', async
   await expectRoute(page, routes.splash);
   await expect(topScreen(page)).toHaveAttribute('data-route', routes.splash);
 });
+
+test('a deep link activated twice quickly opens one screen, and back returns to the page', async ({
+  page,
+}) => {
+  const log = developerLog(page);
+  // A double tap on the sub-page link (its file is read first, so the second tap still finds
+  // the page), and a page script that activates a link twice in one go.
+  await serveAsSetup(
+    page,
+    `<a href="tovrelv3://custompage_1725597035_3c543764d6/first_use.html">First use</a>
+     <a id="menu" href="tovrelv3://dashboard_1729750649_3ca1534962">Main menu</a>
+     <button onclick="menu.click(); menu.click()">Main menu twice</button>`,
+  );
+  const frame = topFrame(page);
+  const screens = await page.locator('[data-route]').count();
+  for (const [activate, opened] of [
+    [() => frame.getByRole('link', { name: 'First use' }).dblclick(), 'unnamed'],
+    [() => frame.getByRole('button', { name: 'Main menu twice' }).tap(), routes.mainMenu],
+  ] as const) {
+    const moves = navigations(log, 'DashboardModel');
+    await activate();
+    await expect(topScreen(page)).toHaveAttribute('data-route', opened);
+    await settle(page);
+    await expect(page.locator('[data-route]')).toHaveCount(screens + 1);
+    expect(navigations(log, 'DashboardModel')).toBe(moves + (opened === 'unnamed' ? 0 : 1));
+    // system back: the main menu has no back button of its own
+    await page.goBack();
+    await expect(page.locator('[data-route]')).toHaveCount(screens);
+    await expect(topScreen(page)).toHaveAttribute('data-route', pages.setup);
+    await expect(topFrame(page).getByRole('heading', { name: 'Links' })).toBeVisible();
+  }
+});

@@ -227,6 +227,53 @@ describe('WebViewActivityWidget', () => {
       expect(events).toEqual(['v3-navigation {"to":"DashboardModel"}']);
     });
 
+    it.each([
+      {
+        link: 'tovrelv3://custompage_1725597035_3c543764d6/first_use.html',
+        reads: 1,
+        moves: [],
+      },
+      {
+        link: 'tovrelv3://dashboard_1729750649_3ca1534962',
+        reads: 0,
+        moves: ['v3-navigation {"to":"DashboardModel"}'],
+      },
+    ])(
+      'follows $link activated twice at once only once; back returns to the page',
+      async ({ link, reads, moves }) => {
+        const { navigator, route, view } = showPage();
+        await act(async () => {
+          await expect(Promise.all([view.ask(link), view.ask(link)])).resolves.toEqual([
+            'cancel',
+            'cancel',
+          ]);
+        });
+        expect(navigator.routes).toHaveLength(3);
+        // the second activation reached neither the asset bundle nor the navigation controller
+        expect(platform.assetBundle.loadString).toHaveBeenCalledTimes(reads);
+        expect(events).toEqual(moves);
+        await act(() => navigator.maybePop());
+        expect(navigator.top).toBe(route);
+        // once the first has been followed, the link works again
+        await act(() => view.ask(link));
+        expect(navigator.routes).toHaveLength(3);
+      },
+    );
+
+    it('ignores a deep link of a page that is covered by another screen', async () => {
+      const { navigator, view } = showPage();
+      act(() => {
+        void navigator.pushNamed('/about');
+      });
+      await act(async () => {
+        await expect(view.ask('tovrelv3://dashboard_1729750649_3ca1534962')).resolves.toBe(
+          'cancel',
+        );
+      });
+      expect(navigator.routes.map((r) => r.name)).toEqual([guideMenu, setupPage.route, '/about']);
+      expect(events).toEqual([]);
+    });
+
     it('logs a deep link whose handling fails to the debug print and lets the view have it', async () => {
       const prints: string[] = [];
       setDebugPrintHook((message) => prints.push(message));

@@ -10,7 +10,8 @@
 //
 // A sub-page's file is read before its screen opens, and a move through the navigation
 // controller may be held by its listeners; by the time either goes on the user may have left
-// the page or covered it. A screen that has closed, or no longer is on top, opens nothing.
+// the page or covered it. A screen that has closed, or no longer is on top, opens nothing, and
+// while one of its deep links is being followed it ignores the next.
 //
 // The screen refuses a direct pop: every back request (app bar, browser, system) walks the
 // page's history first, then pops the screen, or, on the only route, asks the host to close the
@@ -82,6 +83,8 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
     [model],
   );
 
+  /** A deep link of this page is being followed. */
+  const followingLink = useRef(false);
   const isShowing = () => mounted.current && navigator.top === route;
 
   const pushPage = (page: WebViewModel) => {
@@ -108,11 +111,16 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
     const decision = decideNavigation(address);
     switch (decision.kind) {
       case 'deepLink':
+        // A double tap activates a link twice; only the first opens anything.
+        if (followingLink.current || !isShowing()) return 'cancel';
+        followingLink.current = true;
         try {
           await handleDeepLink(decision.address, { appModel, navigator, openSubPage, isShowing });
         } catch (error) {
           debugPrint(`Deep link ${address} failed: ${String(error)}`);
           return 'allow';
+        } finally {
+          followingLink.current = false;
         }
         return 'cancel';
       case 'launchOutside':
