@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectRoute, openMainMenu, routes, topScreen } from './support/app';
-import { expectPageLabel, holdManual, manualPageCount } from './support/pdf_reader';
+import { expectPageLabel, holdManual, manualPageCount, manualPath } from './support/pdf_reader';
 
 const pages = manualPageCount();
 const review = '/custompage_1725597029_c6f1edd1cb';
@@ -73,4 +73,67 @@ test('the manual link of a guide page activated twice quickly: every screen it o
   ).toBeVisible();
   await expectRoute(page, review);
   await expect(listScreens(page)).toHaveCount(0);
+});
+
+/** Goes back `afterMs` after page 1 of the viewer began to be drawn (pdf.js then lays out the rest). */
+function backAfterFirstDraw(page: Page, afterMs: number): Promise<void> {
+  return page.evaluate(async (wait) => {
+    await new Promise<void>((resolve) => {
+      const drawn = () =>
+        document.querySelector('[data-pdf-viewer] .page[data-page-number="1"][data-loaded]')
+          ? resolve()
+          : requestAnimationFrame(drawn);
+      drawn();
+    });
+    await new Promise((resolve) => setTimeout(resolve, wait));
+    history.back();
+  }, afterMs);
+}
+
+test('opening the manual and leaving it again at once, over and over, raises no page error', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // A held answer comes whole; an answer the test leaves alone streams, and pdf.js then lays
+  // out the later pages as their data arrives, which widens the moment of interest.
+  const delayed = async (route: Route) => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await route.continue().catch(() => {
+      // the page went away meanwhile
+    });
+  };
+  await openMainMenu(page);
+  const menu = topScreen(page).getByRole('heading', { name: 'Main Menu' });
+  // Leave at several moments of the viewer's set-up: before the viewer exists (right as the
+  // reader shows), while the first page is drawn and the others are laid out, and after.
+  const rounds: Array<{ after: 'reader' | 'first draw'; ms: number }> = [
+    ...[0, 20, 50, 100, 200].map((ms) => ({ after: 'reader' as const, ms })),
+    ...[0, 0, 5, 10, 15, 20, 30, 45, 60, 100, 300].map((ms) => ({
+      after: 'first draw' as const,
+      ms,
+    })),
+  ];
+  for (const [round, { after, ms }] of rounds.entries()) {
+    if (round % 2 === 0) await page.unroute(`**/${manualPath}`);
+    else await page.route(`**/${manualPath}`, delayed);
+    await topScreen(page).getByRole('button', { name: 'User Manual' }).tap();
+    await expectPageLabel(page, 1, pages);
+    if (after === 'reader') {
+      await page.waitForTimeout(ms);
+      await page.evaluate(() => history.back());
+    } else {
+      await backAfterFirstDraw(page, ms);
+    }
+    await expect(menu).toBeVisible();
+    await expect(page.locator('[data-pdf-viewer]')).toHaveCount(0);
+  }
+  // whatever was still being set up has had time to finish or fail
+  await page.waitForTimeout(500);
+  expect(errors).toEqual([]);
+
+  // and the manual still opens
+  await topScreen(page).getByRole('button', { name: 'User Manual' }).tap();
+  await expectReaderOnTop(page);
 });

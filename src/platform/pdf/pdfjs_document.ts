@@ -26,6 +26,7 @@ export class PdfjsDocument implements PdfDocumentHandle {
   readonly #proxy: PDFDocumentProxy;
   readonly #task: PDFDocumentLoadingTask;
   #closed = false;
+  readonly #holds = new Set<Promise<unknown>>();
 
   constructor(proxy: PDFDocumentProxy, task: PDFDocumentLoadingTask, facts: PdfjsDocumentFacts) {
     this.#proxy = proxy;
@@ -48,9 +49,21 @@ export class PdfjsDocument implements PdfDocumentHandle {
     return this.#closed;
   }
 
+  /**
+   * Keeps the library's document alive until `done` settles, even past `close` (a viewer that
+   * is still winding down its set-up must not find the document destroyed under it).
+   */
+  keepOpenUntil(done: Promise<unknown>): void {
+    this.#holds.add(done);
+    const drop = () => void this.#holds.delete(done);
+    done.then(drop, drop);
+  }
+
+  /** Closed at once for new viewers; the library's document goes once no viewer holds it. */
   async close(): Promise<void> {
     if (this.#closed) return;
     this.#closed = true;
+    while (this.#holds.size > 0) await Promise.allSettled([...this.#holds]);
     await this.#task.destroy();
   }
 

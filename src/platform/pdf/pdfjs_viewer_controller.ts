@@ -41,6 +41,8 @@ export class PdfjsViewerController implements PdfViewerController {
   private _pagesReady: Promise<void> | undefined;
   /** Lets a move that waits for the layout go on (it finds nothing to move once detached). */
   private _resolvePages: (() => void) | undefined;
+  /** Whether the attached viewer has begun setting up its pages ('pagesinit'). */
+  private _pagesInitialised = false;
   private _attachment = 0;
 
   constructor(
@@ -92,12 +94,19 @@ export class PdfjsViewerController implements PdfViewerController {
       removePageBorders: true,
     } as ConstructorParameters<typeof library.PDFViewer>[0]);
     this._pagesReady = new Promise((resolve) => (this._resolvePages = resolve));
-    eventBus.on('pagesinit', () => {
-      viewer.currentScaleValue = 'page-width';
-      this._resolvePages?.();
-      this._changed();
-    });
-    eventBus.on('updateviewarea', () => this._changed());
+    this._pagesInitialised = false;
+    const listening = { signal: abort.signal };
+    eventBus.on(
+      'pagesinit',
+      () => {
+        this._pagesInitialised = true;
+        viewer.currentScaleValue = 'page-width';
+        this._resolvePages?.();
+        this._changed();
+      },
+      listening,
+    );
+    eventBus.on('updateviewarea', () => this._changed(), listening);
 
     // The library's typings leave its pinch callbacks untyped (null only).
     const pinch: PinchOptions = {
@@ -127,13 +136,41 @@ export class PdfjsViewerController implements PdfViewerController {
     this._abort?.abort();
     this._resolvePages?.();
     this._resolvePages = undefined;
-    // pdf.js unloads on null, which its typings do not admit.
-    this._viewer?.setDocument(null as unknown as PDFDocumentProxy);
+    if (this._viewer) this._unload(this._viewer, this._pagesInitialised);
+    this._pagesInitialised = false;
     this._container?.remove();
     this._viewer = undefined;
     this._container = undefined;
     this._abort = undefined;
     this._pagesReady = undefined;
+  }
+
+  /**
+   * Once the first page is drawn, pdf.js fetches the other pages in a loop that does not check
+   * whether the document is still the viewer's; unloading the viewer meanwhile empties the page
+   * list under it, and every page that arrives then fails in a promise nobody catches. Before
+   * 'pagesinit' the viewer drops a late first page by itself, and once its pages promise has
+   * settled nothing of the set-up is left running: so the viewer is unloaded at once before
+   * 'pagesinit' and otherwise when that promise settles, and the document is kept open until
+   * then. The detached viewer draws nothing more: its box is out of the page, its scroll and
+   * resize watching has ended.
+   */
+  private _unload(viewer: PDFViewer, pagesInitialised: boolean): void {
+    const unload = () => {
+      try {
+        // pdf.js unloads on null, which its typings do not admit.
+        viewer.setDocument(null as unknown as PDFDocumentProxy);
+      } catch {
+        // The viewer is dropped all the same.
+      }
+    };
+    const pagesSetUp = viewer.pagesPromise as Promise<unknown> | null;
+    if (!pagesInitialised || !pagesSetUp) {
+      unload();
+      return;
+    }
+    const unloaded = pagesSetUp.then(unload, unload);
+    if (this._document instanceof PdfjsDocument) this._document.keepOpenUntil(unloaded);
   }
 
   async animateToPage(page: number): Promise<void> {
