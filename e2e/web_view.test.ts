@@ -355,3 +355,21 @@ test('a deep link activated twice quickly opens one screen, and back returns to 
     await expect(topFrame(page).getByRole('heading', { name: 'Links' })).toBeVisible();
   }
 });
+
+test('after a pull-to-refresh that fails, back returns to the page, then leaves', async ({
+  page,
+}) => {
+  await openPage(page, pages.setup, 'Setup');
+  await expect(topFrame(page).getByRole('heading', { name: 'Setup', level: 1 })).toBeVisible();
+  await page.route(pageFile(pages.setup), (route) => route.abort('internetdisconnected'));
+  await pullDown(page, { x: 195, y: 200 }, 300);
+  await expectErrorPage(page);
+  await expect(topScreen(page).getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
+
+  await page.unroute(pageFile(pages.setup));
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(topFrame(page).getByRole('heading', { name: 'Setup', level: 1 })).toBeVisible();
+  await expect(topScreen(page)).toHaveAttribute('data-route', pages.setup);
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await expectRoute(page, routes.splash);
+});

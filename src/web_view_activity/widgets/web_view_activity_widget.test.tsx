@@ -58,6 +58,16 @@ const views = vi.hoisted(() => {
       this.visit(address);
       this.props().onLoadError!(address, 'failed');
     }
+
+    /** The current entry finished loading. */
+    shown(): void {
+      this.props().onLoadStop!(this.current!);
+    }
+
+    /** Loading the current entry again failed (a reload, or a step back to it). */
+    failAgain(): void {
+      this.props().onLoadError!(this.current!, 'failed');
+    }
   }
   return { FakeView, all: [] as FakeView[] };
 });
@@ -166,6 +176,33 @@ describe('WebViewActivityWidget', () => {
       expect(navigator.routes.includes(route)).toBe(!left);
       expect(view.current).toBe(at);
       expect(platform.hostApp.closeApp).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      {
+        story: 'after a failed reload of the only page returns to that page',
+        failsAgain: false,
+      },
+      {
+        story: 'leaves the screen when the page failed again on being returned to',
+        failsAgain: true,
+      },
+    ])('$story', async ({ failsAgain }) => {
+      const { navigator, route, view } = showPage();
+      const first = setupPage.initialUrl;
+      act(() => view.shown());
+      act(() => view.failAgain());
+      expect(view.entries).toEqual([first, errorPage]);
+      act(() => view.shown());
+      await act(() => navigator.maybePop());
+      expect(navigator.routes.includes(route)).toBe(true);
+      expect(view.current).toBe(first);
+      if (failsAgain) {
+        act(() => view.failAgain());
+        expect(view.entries).toEqual([first, errorPage]);
+        await act(() => navigator.maybePop());
+      }
+      expect(navigator.routes.includes(route)).toBe(!failsAgain);
     });
 
     it('on the only route asks the host to close the app, and the page stays', async () => {

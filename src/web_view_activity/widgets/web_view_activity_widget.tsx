@@ -5,8 +5,11 @@
 // failure, and the page stays as it is), and the rest loads in the view.
 //
 // A failed load is replaced in the same view by the error page, so the view's history then holds
-// the failed address and the error page; back from there steps over both. The error page itself
-// failing is not answered by loading it again, which would never end.
+// the failed address and the error page; back from there steps over both. When nothing lies
+// before the failed entry and that entry is the page that had been showing (a pull-to-refresh
+// that failed), back returns to it instead of leaving: the page is what the user came from. A
+// first page that never showed is not returned to, or back would only fail on it again. The
+// error page itself failing is not answered by loading it again, which would never end.
 //
 // A sub-page's file is read before its screen opens, and a move through the navigation
 // controller may be held by its listeners; by the time either goes on the user may have left
@@ -33,6 +36,7 @@ import { BaseActivityWidget } from '../../builder_base/widgets/frame/base_activi
 import type {
   InAppWebViewSettings,
   NavigationActionPolicy,
+  WebViewController,
 } from '../../platform/web_view/definitions';
 import { InAppWebView } from '../../platform/web_view/web_web_view';
 import { errorPage } from '../error_page';
@@ -83,6 +87,10 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
     [model],
   );
 
+  /** The page the view last showed, not counting the error page. */
+  const lastShown = useRef<string | null>(null);
+  /** The latest failure was of the page last shown (a reload that failed), not of a new page. */
+  const failedAfterShown = useRef(false);
   /** A deep link of this page is being followed. */
   const followingLink = useRef(false);
   const isShowing = () => mounted.current && navigator.top === route;
@@ -132,17 +140,32 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
     }
   };
 
+  const onLoadStop = (url: string) => {
+    if (!url.includes(errorPage.marker)) lastShown.current = url;
+    cubit.finishLoading();
+  };
+
   const onLoadError = (url: string) => {
+    failedAfterShown.current = url === lastShown.current;
+    lastShown.current = null;
     if (!url.includes(errorPage.marker)) void cubit.webViewController?.loadFile(errorPage.asset);
     cubit.finishLoading();
+  };
+
+  /** The history step that back takes, or null when back leaves the screen. */
+  const backStep = async (controller: WebViewController): Promise<number | null> => {
+    const url = await controller.getUrl();
+    if (!url?.includes(errorPage.marker))
+      return (await controller.canGoBackOrForward(-1)) ? -1 : null;
+    if (await controller.canGoBackOrForward(-2)) return -2;
+    return failedAfterShown.current && (await controller.canGoBackOrForward(-1)) ? -1 : null;
   };
 
   useBackHandler(async () => {
     const controller = cubit.webViewController;
     if (controller) {
-      const url = await controller.getUrl();
-      const steps = url?.includes(errorPage.marker) ? -2 : -1;
-      if (await controller.canGoBackOrForward(steps)) {
+      const steps = await backStep(controller);
+      if (steps !== null) {
         void controller.goBackOrForward(steps);
         return true;
       }
@@ -165,7 +188,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
           pullToRefreshController={cubit.pullToRefreshController}
           onWebViewCreated={(controller) => cubit.webViewCreated(controller)}
           onProgressChanged={(progress) => cubit.updateProgress(progress)}
-          onLoadStop={() => cubit.finishLoading()}
+          onLoadStop={onLoadStop}
           onLoadError={onLoadError}
           shouldOverrideUrlLoading={shouldOverrideUrlLoading}
         />
