@@ -201,14 +201,14 @@ test('form posts, window.open and script location changes are decided before the
     .toEqual(['https://example.com/submit', 'https://example.com/moved']);
   await expect(frame.getByRole('heading', { name: 'Links' })).toBeVisible();
 
-  // the launcher cannot open a store link in a browser: the failure is reported, the page stays
+  // a browser has no store to hand a store link to: it opens the store's web page instead
   await frame.getByRole('link', { name: 'Store' }).tap();
   await expect
-    .poll(() => log.filter((line) => line.includes('crash report')))
+    .poll(() => launched(page))
     .toEqual([
-      expect.stringMatching(
-        /unhandledrejection.*Could not launch market:\/\/details\?id=com\.example/,
-      ),
+      'https://example.com/submit',
+      'https://example.com/moved',
+      'https://play.google.com/store/apps/details?id=com.example',
     ]);
   await expect(frame.getByRole('heading', { name: 'Links' })).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(screens);
@@ -221,7 +221,8 @@ test('form posts, window.open and script location changes are decided before the
   await topFrame(page).getByRole('button', { name: 'Search here' }).tap();
   await expect(topFrame(page).getByRole('link', { name: 'date and time stamp' })).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(screens);
-  expect(await launched(page)).toHaveLength(2);
+  expect(await launched(page)).toHaveLength(3);
+  expect(log.filter((line) => line.includes('crash report'))).toEqual([]);
 });
 
 test('a link tapped while its page is still loading is decided too', async ({ page }) => {

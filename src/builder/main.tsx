@@ -19,7 +19,10 @@ window.addEventListener(
   (event) => void reportError(event.reason, { uncaught: 'unhandledrejection' }),
 );
 
-const platform = createWebPlatform({ connectivityCheckHost: settings.connectivityCheckHost });
+const platform = createWebPlatform({
+  connectivityCheckHost: settings.connectivityCheckHost,
+  storeHost: settings.storeHost,
+});
 
 void startUp({
   platform,

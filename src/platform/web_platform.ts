@@ -14,17 +14,22 @@ import { WebTextMatcher } from './text_matcher/web_text_matcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { WebWallpaperSetter } from './wallpaper_setter/web_wallpaper_setter';
 
-/** The web's ports; `connectivityCheckHost` is the host whose lookup proves the network answers. */
+/**
+ * The web's ports; `connectivityCheckHost` is the host whose lookup proves the network answers,
+ * `storeHost` the app store's web host that store links open on.
+ */
 export function createWebPlatform({
   connectivityCheckHost,
+  storeHost,
 }: {
   connectivityCheckHost: string;
+  storeHost: string;
 }): Platform {
   const temporaryDirectory = new WebTemporaryDirectory();
   const assetBundle = new WebAssetBundle();
   return {
     assetBundle,
-    urlLauncher: new WebUrlLauncher(),
+    urlLauncher: new WebUrlLauncher({ storeHost }),
     preferences: new WebPreferences(),
     lifecycle: new WebLifecycle(),
     hostApp: new WebHostApp(),
