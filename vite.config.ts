@@ -51,7 +51,8 @@ function offlineCache() {
       globIgnores: ['**/*.map', '**/*.{eot,ttf,woff}', '**/fa-*.svg', serviceWorkerFile],
       // Only Vite's output in assets/ carries a content hash; public/assets shares that folder.
       dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
-      // The manual's PDF and the pdf.js worker are above Workbox's 2 MiB default.
+      // The largest file is pdf.js's worker (1.2 MB), near Workbox's 2 MiB default; a larger
+      // manual must not fall out of the offline copy. A file above the limit fails the build.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       inlineWorkboxRuntime: true,
       cleanupOutdatedCaches: true,
