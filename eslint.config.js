@@ -19,6 +19,8 @@ const portedPackages = [
   'firebase',
   'firebase/*',
   '@capacitor/*',
+  'workbox-window',
+  'workbox-window/*',
 ];
 
 const activityKinds = [

@@ -7,6 +7,15 @@ import type { Workbox } from 'workbox-window';
 import type { AppUpdates } from './definitions';
 
 const anHour = 60 * 60 * 1000;
+// The caches of the hand-written worker that came before Workbox's; Workbox removes only its own.
+const legacyCachePrefix = 'zq70-guide-';
+
+/** Drops the earlier worker's caches once this build's worker is the one in charge. */
+async function dropLegacyCaches(registration: ServiceWorkerRegistration): Promise<void> {
+  if (!('caches' in window) || !registration.active || registration.waiting) return;
+  for (const name of await caches.keys())
+    if (name.startsWith(legacyCachePrefix)) await caches.delete(name);
+}
 
 export class WebAppUpdates implements AppUpdates {
   private readonly _listeners = new Set<() => void>();
@@ -85,6 +94,7 @@ export class WebAppUpdates implements AppUpdates {
       if (registration.installing) this._follow(registration.installing);
     });
     this._announceIfWaiting();
+    dropLegacyCaches(registration).catch(() => {});
 
     const check = () => {
       registration.update().then(

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lazyScreen } from '../../helpers/lazy_screen';
 import { NavigatorState } from '../../navigation/navigator_state';
@@ -26,7 +26,7 @@ function recordingReporter(): ErrorHint[] {
 afterEach(() => setCrashReporter(new LogOnlyCrashReporter()));
 
 /** A screen whose code download fails `failures` times before it arrives. */
-function flakyScreen(failures: number): { Screen: () => ReactNode; downloads: () => number } {
+function flakyScreen(failures: number): { Screen: ComponentType; downloads: () => number } {
   let downloads = 0;
   const Screen = lazyScreen<object>(async () => {
     downloads += 1;
@@ -41,7 +41,7 @@ function flakyScreen(failures: number): { Screen: () => ReactNode; downloads: ()
 
 function app(build: () => ReactNode): NavigatorState {
   const navigator = new NavigatorState(
-    new Map([
+    new Map<string, () => ReactNode>([
       ['/menu', () => <p>menu screen</p>],
       ['/manual', build],
     ]),
