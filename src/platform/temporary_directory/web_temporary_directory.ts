@@ -1,63 +1,75 @@
-import { NotFoundError } from '../errors';
 import type { TemporaryDirectory } from './definitions';
+import { MemoryTemporaryDirectory } from './memory_temporary_directory';
+import { OpfsTemporaryDirectory } from './opfs_temporary_directory';
 
-const rootPath = '/tmp';
+/** The file the first use writes and removes again, to learn whether files can be written. */
+const probeName = '.write_probe';
 
-function fileName(path: string): string {
-  if (!path.startsWith(`${rootPath}/`)) throw new NotFoundError(`Not a temporary file: ${path}`);
-  const name = path.slice(rootPath.length + 1);
-  if (name === '' || name.includes('/')) throw new NotFoundError(`Not a temporary file: ${path}`);
-  return name;
+function originPrivateRoot(): Promise<FileSystemDirectoryHandle> {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (typeof storage?.getDirectory !== 'function') {
+    return Promise.reject(new Error('No Origin Private File System'));
+  }
+  return storage.getDirectory();
 }
 
-/** A "tmp" folder in the Origin Private File System. */
+/**
+ * The web's temporary directory: a "tmp" folder in the Origin Private File System where the
+ * browser can write files there, and otherwise files in memory. Some browsers have no such file
+ * system (or refuse it, in a private window or an insecure context), and some can open its
+ * files but not write them (older Safari has no `createWritable`): sharing and cropping work
+ * there all the same. The choice is made once, on first use, by writing a small file, so every
+ * file of a run is found where it was written.
+ */
 export class WebTemporaryDirectory implements TemporaryDirectory {
-  private async _folder(): Promise<FileSystemDirectoryHandle> {
-    try {
-      const root = await navigator.storage.getDirectory();
-      return await root.getDirectoryHandle('tmp', { create: true });
-    } catch {
-      throw new Error('Unable to get temporary directory');
-    }
-  }
+  private _store: Promise<TemporaryDirectory> | undefined;
+
+  constructor(
+    private readonly _root: () => Promise<FileSystemDirectoryHandle> = originPrivateRoot,
+  ) {}
 
   async path(): Promise<string> {
-    await this._folder();
-    return rootPath;
+    return (await this._chosen()).path();
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    const folder = await this._folder();
-    const handle = await folder.getFileHandle(fileName(path), { create: true });
-    const writable = await handle.createWritable();
-    await writable.write(bytes as Uint8Array<ArrayBuffer>);
-    await writable.close();
+    return (await this._chosen()).writeFile(path, bytes);
   }
 
   async readFile(path: string): Promise<Uint8Array> {
-    const folder = await this._folder();
-    try {
-      const file = await (await folder.getFileHandle(fileName(path))).getFile();
-      return new Uint8Array(await file.arrayBuffer());
-    } catch {
-      throw new NotFoundError(`No such temporary file: ${path}`);
-    }
+    return (await this._chosen()).readFile(path);
   }
 
   async exists(path: string): Promise<boolean> {
-    try {
-      await (await this._folder()).getFileHandle(fileName(path));
-      return true;
-    } catch {
-      return false;
-    }
+    return (await this._chosen()).exists(path);
   }
 
   async deleteFile(path: string): Promise<void> {
+    return (await this._chosen()).deleteFile(path);
+  }
+
+  private _chosen(): Promise<TemporaryDirectory> {
+    this._store ??= this._choose();
+    return this._store;
+  }
+
+  private async _choose(): Promise<TemporaryDirectory> {
+    const opfs = new OpfsTemporaryDirectory(this._root);
+    let folder: FileSystemDirectoryHandle | undefined;
     try {
-      await (await this._folder()).removeEntry(fileName(path));
+      folder = await opfs.folder();
+      const probe = await folder.getFileHandle(probeName, { create: true });
+      if (typeof probe.createWritable !== 'function') throw new Error('No writable files');
+      const writable = await probe.createWritable();
+      await writable.write(new Uint8Array([1]));
+      await writable.close();
+      return opfs;
     } catch {
-      // already gone
+      return new MemoryTemporaryDirectory();
+    } finally {
+      await folder?.removeEntry(probeName).catch(() => {
+        // never made, or the folder refuses: nothing is left that matters
+      });
     }
   }
 }
