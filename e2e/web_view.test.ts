@@ -1,10 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { developerLog, expectRoute, openMainMenu, routes, topScreen } from './support/app';
 import {
+  ask,
+  askingPage,
   expectErrorPage,
   fixturePage,
+  frameAddresses,
   holdRequests,
   launched,
+  outsidePages,
   pageFile,
   pages,
   pullDown,
@@ -373,4 +377,137 @@ test('after a pull-to-refresh that fails, back returns to the page, then leaves'
   await expect(topScreen(page)).toHaveAttribute('data-route', pages.setup);
   await topScreen(page).getByRole('button', { name: 'Back' }).tap();
   await expectRoute(page, routes.splash);
+});
+
+test('a page cannot show the app or its files: local addresses outside the pages end on the error page', async ({
+  page,
+}) => {
+  const shown = frameAddresses(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route(pageFile(pages.setup), (route) =>
+    route.fulfill({ contentType: 'text/html', body: askingPage }),
+  );
+  await openPage(page, pages.setup, 'Setup');
+  await expect(topFrame(page).getByRole('heading', { name: 'Addresses' })).toBeVisible();
+  const origin = new URL(page.url()).origin;
+  const screens = await page.locator('[data-route]').count();
+  const entries = await page.evaluate(() => history.length);
+  for (const address of [
+    '../../index.html',
+    '/index.html',
+    '..\\..\\index.html',
+    '%2e%2e/%2e%2e/index.html',
+    '/service_worker.js',
+    '/manifest.webmanifest',
+    '../../assets/sys_tovrel_error_page.html',
+    `${origin}/index.html`,
+    `//${new URL(origin).host}/index.html`,
+    'data:text/html,<h1>data page</h1>',
+    'BLOB',
+  ]) {
+    for (const how of ['link', 'window.open', 'location']) {
+      await test.step(`${how} ${address}`, async () => {
+        expect(await ask(page, how, address)).toBe('asked');
+        await expectErrorPage(page);
+        expect(await page.evaluate(() => history.length)).toBe(entries);
+        await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+        await expect(topFrame(page).getByRole('heading', { name: 'Addresses' })).toBeVisible();
+        await expect(page.locator('[data-route]')).toHaveCount(screens);
+      });
+    }
+  }
+  expect(shown.filter((url) => outsidePages(url, origin))).toEqual([]);
+  expect(shown.filter((url) => url.includes('sys_tovrel_error_page')).length).toBe(33);
+  expect(errors).toEqual([]);
+  expect(await launched(page)).toEqual([]);
+});
+
+test("a page's history calls change its address in place and walk the view, never the tab's history", async ({
+  page,
+}) => {
+  // the page's address takes a query of its own: it is served whatever the query
+  await page.route(
+    /\/downloaded_assets\/custompage_1725597035_3c543764d6\/index\.html(\?.*)?$/,
+    (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: fixturePage(
+          'History',
+          `<script>history.pushState({ early: true }, '')</script>
+         <p id="said">nothing yet</p>
+         <button onclick="history.pushState({ n: 1 }, '', '#one'); history.pushState({ n: 2 }, '', '?step=2'); said.textContent = 'pushed ' + location.search + ' ' + history.state.n">Push</button>
+         <button onclick="History.prototype.pushState.call(history, {}, '', '#proto'); said.textContent = 'proto ' + location.hash">Push by prototype</button>
+         <button onclick="try { history.pushState(null, '', '/index.html'); said.textContent = 'moved' } catch (e) { said.textContent = e.name }">Push outside</button>
+         <a href="time_stamp.html">Next</a>`,
+        ),
+      }),
+  );
+  await page.route(pageFile(pages.setup, 'time_stamp.html'), (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: fixturePage(
+        'Second',
+        `<button onclick="history.back()">Back in page</button><button onclick="history.go(-5)">Far back</button>`,
+      ),
+    }),
+  );
+  await openPage(page, pages.setup, 'Setup');
+  const frame = topFrame(page);
+  await expect(frame.getByRole('heading', { name: 'History' })).toBeVisible();
+  const entries = await page.evaluate(() => history.length);
+  const said = frame.locator('#said');
+
+  await frame.getByRole('button', { name: 'Push', exact: true }).tap();
+  await expect(said).toHaveText('pushed ?step=2 2');
+  await frame.getByRole('button', { name: 'Push by prototype' }).tap();
+  await expect(said).toHaveText(/^proto /);
+  await frame.getByRole('button', { name: 'Push outside' }).tap();
+  await expect(said).toHaveText('SecurityError');
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+
+  // the page's back walks the view's own list; a move past its start does nothing
+  await tapLink(page, 'Next');
+  await expect(frame.getByRole('heading', { name: 'Second' })).toBeVisible();
+  await frame.getByRole('button', { name: 'Far back' }).tap();
+  await frame.getByRole('button', { name: 'Back in page' }).tap();
+  await expect(frame.getByRole('heading', { name: 'History' })).toBeVisible();
+  await expect(topScreen(page)).toHaveAttribute('data-route', pages.setup);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  // the view's entry followed the address the page gave itself
+  expect(
+    page
+      .frames()
+      .some((f) => f.url().endsWith('custompage_1725597035_3c543764d6/index.html?step=2#proto')),
+  ).toBe(true);
+
+  // nothing the page pushed is left to walk: back leaves the chapter
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await expectRoute(page, routes.splash);
+});
+
+test('without the Navigation API a script move outside the pages is stopped as its document appears, and ends on the error page', async ({
+  page,
+}) => {
+  const log = developerLog(page);
+  await page.addInitScript(() => {
+    if (window !== window.top) Object.defineProperty(window, 'navigation', { value: undefined });
+  });
+  await serveAsSetup(
+    page,
+    `<button onclick="location.href = '/index.html'">Move to the app</button>
+     <button onclick="location.href = '../../manifest.webmanifest'">Move to its manifest</button>`,
+  );
+  const launches = log.filter((line) => line.includes('v3-app-launch')).length;
+  const screens = await page.locator('[data-route]').count();
+  for (const name of ['Move to the app', 'Move to its manifest']) {
+    await topFrame(page).getByRole('button', { name }).tap();
+    await expectErrorPage(page);
+    await expect(page.locator('[data-route]')).toHaveCount(screens);
+    await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(topFrame(page).getByRole('heading', { name: 'Links' })).toBeVisible();
+  }
+  // the app's own page was stopped before it could start a second app inside the view
+  await settle(page);
+  expect(log.filter((line) => line.includes('v3-app-launch'))).toHaveLength(launches);
 });

@@ -106,3 +106,83 @@ export async function settle(page: Page): Promise<void> {
     for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
   });
 }
+
+/**
+ * A page that asks for any address in the three ways a page can: a link (made and clicked in
+ * the page), `window.open` and a script's location. "BLOB" in the address becomes a blob:
+ * address the page has just made.
+ */
+export const askingPage = fixturePage(
+  'Addresses',
+  `<script>
+window.ask = (how, address) => {
+  const target = address.replace('BLOB', () =>
+    URL.createObjectURL(new Blob(['<h1>blob page</h1>'], { type: 'text/html' })));
+  try {
+    if (how === 'link') {
+      const link = document.createElement('a');
+      link.setAttribute('href', target);
+      link.textContent = 'go';
+      document.body.append(link);
+      link.click();
+      link.remove();
+    } else if (how === 'window.open') window.open(target);
+    else location.href = target;
+    return 'asked';
+  } catch (error) {
+    return 'the page threw ' + error.name;
+  }
+};
+</script>`,
+);
+
+/** Has the top screen's page ask for `address` the way `how` says; answers what the page said. */
+export async function ask(page: Page, how: string, address: string): Promise<string> {
+  const frame = await topScreen(page).locator('iframe').elementHandle();
+  const content = await frame?.contentFrame();
+  if (!content) throw new Error('The top screen has no page');
+  try {
+    return await content.evaluate(
+      ([how, address]) =>
+        (window as unknown as { ask: (h: string, a: string) => string }).ask(how, address),
+      [how, address] as const,
+    );
+  } catch (error) {
+    // The page may be gone before the answer comes back: it did ask.
+    if (/context was destroyed|detached/i.test(String(error))) return 'asked';
+    throw error;
+  }
+}
+
+/** Addresses that documents in the page's frames (not the app's own window) had, in order. */
+export function frameAddresses(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) seen.push(frame.url());
+  });
+  return seen;
+}
+
+/**
+ * Whether a frame's document came from outside the page folder: anything but the folder's
+ * files, the app's own error page (which the app loads) and a frame's empty first document.
+ * Checked on its own terms rather than with the app's rule: the raw path must lie under
+ * /downloaded_assets/ and still do so once decoded.
+ */
+export function outsidePages(url: string, origin: string): boolean {
+  if (url === 'about:blank' || url === `${origin}/assets/sys_tovrel_error_page.html`) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return true;
+  }
+  if (parsed.origin !== origin || !parsed.pathname.startsWith('/downloaded_assets/')) return true;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(parsed.pathname);
+  } catch {
+    return true;
+  }
+  return /[\\%]/.test(decoded) || decoded.split('/').some((s) => s === '..' || s === '.');
+}

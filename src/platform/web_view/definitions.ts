@@ -75,6 +75,13 @@ export interface AssetAddresses {
 export interface InAppWebViewProps {
   /** The asset path of the first page. */
   readonly initialFile: string;
+  /**
+   * The asset folder that holds the pages ("downloaded_assets/"). What a page asks the view to
+   * show (a link, a form, `window.open`, a script's location or history) must be a file in it;
+   * any other address is a load error. Loads the app asks for (the first page, `loadFile`) may
+   * name any asset.
+   */
+  readonly pageFolder: string;
   readonly settings: InAppWebViewSettings;
   readonly assets: AssetAddresses;
   /** The frame's accessible name. */

@@ -38,11 +38,49 @@ export function localFormOf(written: string, documentUrl: string, root: string):
     return text;
   }
   const local = assetPathOf(resolved, rootUrl);
-  if (local !== null) return local;
+  // The root itself has an empty asset path, which would read as "no address at all".
+  if (local !== null) return local === '' ? './' : local;
   return schemePattern.test(text) ? text : resolved.href;
 }
 
 /** Whether `address` (as handed to the app) names an asset rather than an address with a scheme. */
 export function isAssetPath(address: string): boolean {
   return !schemePattern.test(address) && !address.startsWith('//');
+}
+
+// Characters that never belong in a page's file path once it has been decoded: a backslash
+// (some servers take it for a separator), "%" (the path was encoded twice), controls and NUL.
+function unsafeInPath(path: string): boolean {
+  for (let i = 0; i < path.length; i++) {
+    const code = path.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f || path[i] === '\\' || path[i] === '%') return true;
+  }
+  return false;
+}
+
+function decodedPath(pathname: string): string | null {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether `url` names a file inside `folder` (an http(s) address ending in "/") and nowhere
+ * else. The URL parser has already resolved dot segments, backslashes and percent-encoded dots;
+ * a server decodes the path once more before it looks for the file, so the path is also held to
+ * what it says after that decoding: no encoded slash, backslash or dot segment that would climb
+ * out, no second level of encoding, no empty segment, no control character.
+ */
+export function isInFolder(url: URL, folder: URL): boolean {
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  if (url.origin !== folder.origin || url.username !== '' || url.password !== '') return false;
+  if (!url.pathname.startsWith(folder.pathname)) return false;
+  const path = decodedPath(url.pathname);
+  const base = decodedPath(folder.pathname);
+  if (path === null || base === null || !path.startsWith(base)) return false;
+  const rest = path.slice(base.length);
+  if (rest === '' || unsafeInPath(rest)) return false;
+  return rest.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
 }

@@ -38,4 +38,18 @@ describe('WebViewHistory', () => {
     expect(list.go(-1)).toBe('a');
     expect(list.go(1)).toBe('d');
   });
+
+  it('keeps who asked for each entry through moves and redirects', () => {
+    const list = new WebViewHistory();
+    list.push('downloaded_assets/a/index.html', 'app');
+    list.push('index.html');
+    list.push('assets/sys_tovrel_error_page.html', 'app');
+    expect(list.currentSource).toBe('app');
+    list.go(-1);
+    expect(list.currentSource).toBe('page');
+    list.replaceCurrent('downloaded_assets/a/b.html');
+    expect([list.current, list.currentSource]).toEqual(['downloaded_assets/a/b.html', 'page']);
+    list.go(-1);
+    expect(list.currentSource).toBe('app');
+  });
 });

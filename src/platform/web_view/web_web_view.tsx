@@ -39,9 +39,10 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
-    const { assets, settings, pullToRefreshController, initialFile } = latest.current;
+    const { assets, pageFolder, settings, pullToRefreshController, initialFile } = latest.current;
     const controller = new WebWebViewController(frame, {
       assets,
+      pageFolder,
       settings,
       callbacks: () => latest.current,
       pullToRefresh: pullToRefreshController,

@@ -12,6 +12,14 @@
 //     view's back list is kept here instead, failed addresses included.
 // Where a browser has no Navigation API, a script navigation cannot be stopped; it is adopted
 // into the back list when its page arrives.
+//
+// A page may only open the app's pages: whatever it asks the view to show (by link, form,
+// `window.open`, script location or history) must be a file in the page folder once the browser
+// has normalised it, or it is a load error and ends on the error page. The app's own loads (the
+// first page, the error page) may name any asset. The rule is applied where the controller
+// loads, and again to whatever document turns up in the frame, since a navigation that could
+// not be held (no Navigation API, or one the browser does not let be cancelled) shows up only
+// there; such a document is stopped and emptied before the load error is reported.
 
 import type {
   AssetAddresses,
@@ -20,9 +28,10 @@ import type {
   PullToRefreshController,
   WebViewController,
 } from './definitions';
-import { assetPathOf, isAssetPath, localFormOf } from './local_address';
+import { assetPathOf, isAssetPath, isInFolder, localFormOf } from './local_address';
+import { guardPageHistory } from './page_history_guard';
 import { attachPullGesture } from './pull_gesture';
-import { WebViewHistory } from './web_view_history';
+import { WebViewHistory, type EntrySource } from './web_view_history';
 
 export interface WebViewCallbacks {
   readonly onProgressChanged?: (progress: number) => void;
@@ -33,6 +42,8 @@ export interface WebViewCallbacks {
 
 export interface WebWebViewControllerOptions {
   readonly assets: AssetAddresses;
+  /** The asset folder of the pages ("downloaded_assets/"): all that a page may open. */
+  readonly pageFolder: string;
   readonly settings: InAppWebViewSettings;
   /** The current callbacks (read at each use, so they may change between renders). */
   readonly callbacks: () => WebViewCallbacks;
@@ -60,12 +71,35 @@ type FrameWindow = Window & {
   readonly navigation?: NavigationLike;
   open: (url?: string | URL, target?: string, features?: string) => Window | null;
   readonly FormData: typeof FormData;
+  readonly History: { readonly prototype: History };
+  readonly DOMException: typeof DOMException;
 };
 
 type LoadMode = 'push' | 'stay';
 
 // How long a new page's document is looked for before its load event is left to catch it.
 const pageWatchLimit = 10_000;
+
+// A new page's document is looked for at every turn of the event loop for a short while: its
+// scripts start running as soon as it is parsed, and the history guard should be there first.
+// After that a slow page is looked for every frame or so.
+const eagerWatch = 500;
+let channel: MessageChannel | null = null;
+const queued: (() => void)[] = [];
+function nextTask(run: () => void): void {
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => queued.shift()?.();
+  }
+  queued.push(run);
+  channel.port2.postMessage(null);
+}
+
+function later(started: number, run: () => void): void {
+  const waited = Date.now() - started;
+  if (waited < eagerWatch) nextTask(run);
+  else if (waited < pageWatchLimit) setTimeout(run, 16);
+}
 
 function withoutHash(href: string): string {
   const at = href.indexOf('#');
@@ -91,12 +125,15 @@ function isElement(target: EventTarget | null): target is Element {
 export class WebWebViewController implements WebViewController {
   private readonly _history = new WebViewHistory();
   private readonly _root: URL;
+  private readonly _pageFolder: URL;
   private readonly _fetch: typeof fetch;
   private _disposed = false;
   private _loadToken = 0;
   /** The address the frame is being sent to by this controller; null when none is under way. */
   private _expected: string | null = null;
   private _document: Document | null = null;
+  /** A document the frame reached that a page may not show; stopped, and never installed on. */
+  private _refused: Document | null = null;
   private _detachDocument: (() => void) | null = null;
   private readonly _onFrameLoad = () => this._frameLoaded();
 
@@ -105,13 +142,14 @@ export class WebWebViewController implements WebViewController {
     private readonly _options: WebWebViewControllerOptions,
   ) {
     this._root = new URL(_options.assets.url(''));
+    this._pageFolder = new URL(_options.assets.url(_options.pageFolder.replace(/\/*$/, '/')));
     this._fetch = _options.fetch ?? ((input, init) => fetch(input, init));
     _frame.addEventListener('load', this._onFrameLoad);
   }
 
   /** Puts the first page to the navigation question and loads it when allowed. */
   start(initialFile: string): Promise<void> {
-    return this._askAndLoad(initialFile);
+    return this._askAndLoad(initialFile, 'app');
   }
 
   dispose(): void {
@@ -122,12 +160,12 @@ export class WebWebViewController implements WebViewController {
   }
 
   loadFile(assetPath: string): Promise<void> {
-    return this._load(assetPath, 'push', false);
+    return this._load(assetPath, 'push', false, 'app');
   }
 
   async reload(): Promise<void> {
     const current = this._history.current;
-    if (current !== null) await this._load(current, 'stay', true);
+    if (current !== null) await this._load(current, 'stay', true, this._currentSource);
   }
 
   async getUrl(): Promise<string | null> {
@@ -140,7 +178,11 @@ export class WebWebViewController implements WebViewController {
 
   async goBackOrForward(steps: number): Promise<void> {
     const address = this._history.go(steps);
-    if (address !== null) await this._load(address, 'stay', false);
+    if (address !== null) await this._load(address, 'stay', false, this._currentSource);
+  }
+
+  private get _currentSource(): EntrySource {
+    return this._history.currentSource ?? 'page';
   }
 
   private get _callbacks(): WebViewCallbacks {
@@ -151,7 +193,7 @@ export class WebWebViewController implements WebViewController {
     if (!this._disposed) this._callbacks.onProgressChanged?.(value);
   }
 
-  private async _askAndLoad(address: string): Promise<void> {
+  private async _askAndLoad(address: string, source: EntrySource): Promise<void> {
     const ask = this._callbacks.shouldOverrideUrlLoading;
     let policy: NavigationActionPolicy = 'allow';
     if (this._options.settings.useShouldOverrideUrlLoading && ask) {
@@ -164,27 +206,38 @@ export class WebWebViewController implements WebViewController {
       }
     }
     if (this._disposed || policy === 'cancel' || address === '') return;
-    await this._load(address, 'push', false);
+    await this._load(address, 'push', false, source);
   }
 
-  /** Where an address is served, or null when the frame cannot show it. */
-  private _urlOf(address: string): URL | null {
+  /** Whether the view may show `url` for whoever asked: the app any asset, a page its folder. */
+  private _mayShow(url: URL, source: EntrySource): boolean {
+    if (source === 'page') return isInFolder(url, this._pageFolder);
+    return url.href === 'about:blank' || assetPathOf(url, this._root) !== null;
+  }
+
+  /** Where an address is served, or null when the view may not show it. */
+  private _urlOf(address: string, source: EntrySource): URL | null {
     try {
-      if (isAssetPath(address)) return new URL(this._options.assets.url(address));
-      const url = new URL(address);
-      if (url.href === 'about:blank') return url;
-      return assetPathOf(url, this._root) !== null ? url : null;
+      const url = isAssetPath(address)
+        ? new URL(this._options.assets.url(address))
+        : new URL(address);
+      return this._mayShow(url, source) ? url : null;
     } catch {
       return null;
     }
   }
 
-  private async _load(address: string, mode: LoadMode, reload: boolean): Promise<void> {
+  private async _load(
+    address: string,
+    mode: LoadMode,
+    reload: boolean,
+    source: EntrySource,
+  ): Promise<void> {
     if (this._disposed) return;
     const token = ++this._loadToken;
-    if (mode === 'push') this._history.push(address);
+    if (mode === 'push') this._history.push(address, source);
     this._progress(10);
-    const url = this._urlOf(address);
+    const url = this._urlOf(address, source);
     if (url === null) {
       this._fail(address, `The address ${address} cannot be shown in the view`);
       return;
@@ -203,6 +256,10 @@ export class WebWebViewController implements WebViewController {
       if (token !== this._loadToken || this._disposed) return;
       if (!response.ok) {
         this._fail(address, `The address ${address} answered ${response.status}`);
+        return;
+      }
+      if (response.redirected && !this._mayShow(new URL(response.url), source)) {
+        this._fail(address, `The address ${address} leads to ${response.url}, outside the view`);
         return;
       }
       this._progress(50);
@@ -261,13 +318,73 @@ export class WebWebViewController implements WebViewController {
         return;
       }
       const win = this._frame.contentWindow as FrameWindow | null;
-      if (doc && win && doc !== previous && doc.URL !== 'about:blank') {
-        this._install(win, doc);
+      if (doc && win && doc !== previous && doc !== this._refused && doc.URL !== 'about:blank') {
+        this._arrived(win, doc);
         return;
       }
-      if (Date.now() - started < pageWatchLimit) setTimeout(check, 16);
+      later(started, check);
     };
-    setTimeout(check, 0);
+    nextTask(check);
+  }
+
+  /**
+   * The page is leaving on its own (a navigation that was not held): its successor is adopted
+   * into the back list as soon as its document exists, and held to the rule for pages then.
+   */
+  private _leftOnItsOwn(doc: Document): void {
+    if (this._disposed || this._expected !== null) return;
+    const started = Date.now();
+    const check = () => {
+      if (this._disposed || this._expected !== null) return;
+      let next: Document | null = null;
+      try {
+        next = this._frame.contentDocument;
+      } catch {
+        return;
+      }
+      const win = this._frame.contentWindow as FrameWindow | null;
+      if (next && win && next !== doc && next.URL !== 'about:blank') {
+        this._history.push(localFormOf(next.URL, next.URL, this._root.href), 'page');
+        this._expected = next.URL;
+        this._arrived(win, next);
+        return;
+      }
+      later(started, check);
+    };
+    nextTask(check);
+  }
+
+  /** A document is in the frame: installed on when the current entry may show it, else stopped. */
+  private _arrived(win: FrameWindow, doc: Document): boolean {
+    if (doc === this._refused) return false;
+    let url: URL | null;
+    try {
+      url = new URL(doc.URL);
+    } catch {
+      url = null;
+    }
+    if (url === null || !this._mayShow(url, this._currentSource)) {
+      this._refuse(win, doc);
+      return false;
+    }
+    this._install(win, doc);
+    return true;
+  }
+
+  private _refuse(win: FrameWindow, doc: Document): void {
+    this._refused = doc;
+    this._expected = null;
+    this._detachDocument?.();
+    this._detachDocument = null;
+    this._document = null;
+    try {
+      win.stop();
+      doc.documentElement?.remove();
+    } catch {
+      // A document already gone has nothing left to stop.
+    }
+    const address = this._history.current ?? doc.URL;
+    this._fail(address, `The address ${doc.URL} cannot be shown in the view`);
   }
 
   private _frameLoaded(): void {
@@ -279,14 +396,15 @@ export class WebWebViewController implements WebViewController {
       doc = null;
     }
     const win = this._frame.contentWindow as FrameWindow | null;
-    if (!doc || !win) return;
+    if (!doc || !win || doc === this._refused) return;
     const href = win.location.href;
     // The frame's empty first document is not a page.
     if (href === 'about:blank' && this._expected !== 'about:blank') return;
-    this._install(win, doc);
     const address = localFormOf(href, href, this._root.href);
-    if (this._expected === null) this._history.push(address);
-    else if (href !== this._expected) this._history.replaceCurrent(address);
+    if (this._expected === null && doc !== this._document) this._history.push(address, 'page');
+    else if (this._expected !== null && href !== this._expected)
+      this._history.replaceCurrent(address);
+    if (!this._arrived(win, doc)) return;
     this._expected = null;
     this._progress(100);
     this._callbacks.onLoadStop?.(address);
@@ -295,7 +413,7 @@ export class WebWebViewController implements WebViewController {
   /** A page asked to go to `written` (resolved against `base`). */
   private _pageNavigation(written: string, base: string): void {
     const address = written === '' ? '' : localFormOf(written, base, this._root.href);
-    void this._askAndLoad(address);
+    void this._askAndLoad(address, 'page');
   }
 
   private _install(win: FrameWindow, doc: Document): void {
@@ -336,15 +454,31 @@ export class WebWebViewController implements WebViewController {
     const onNavigate = (event: NavigateEventLike) => {
       if (this._expected !== null && event.destination.url === this._expected) return;
       if (!event.cancelable || event.downloadRequest !== null) return;
-      // Script history edits (pushState) change no page; the page keeps them.
-      if (event.destination.sameDocument && !event.hashChange) return;
+      if (event.destination.sameDocument && !event.hashChange) {
+        // A script's replaceState changes no page and adds no entry; a push that got past the
+        // history guard would add one to the tab's history.
+        if (event.navigationType === 'push') event.preventDefault();
+        return;
+      }
       event.preventDefault();
       if (event.navigationType === 'reload') void this.reload();
       else this._pageNavigation(event.destination.url, doc.baseURI);
     };
 
+    const onPageHide = () => this._leftOnItsOwn(doc);
+
+    guardPageHistory(win, {
+      baseUrl: () => doc.baseURI,
+      mayShow: (url) => this._mayShow(url, 'page'),
+      addressChanged: (href) => {
+        if (this._document === doc)
+          this._history.replaceCurrent(localFormOf(href, href, this._root.href));
+      },
+      go: (steps) => void (steps === 0 ? this.reload() : this.goBackOrForward(steps)),
+    });
     win.addEventListener('click', onClick);
     win.addEventListener('submit', onSubmit);
+    win.addEventListener('pagehide', onPageHide);
     win.navigation?.addEventListener('navigate', onNavigate);
     win.open = (url?: string | URL) => {
       this._pageNavigation(url === undefined ? '' : String(url), doc.baseURI);
@@ -362,6 +496,7 @@ export class WebWebViewController implements WebViewController {
     this._detachDocument = () => {
       win.removeEventListener('click', onClick);
       win.removeEventListener('submit', onSubmit);
+      win.removeEventListener('pagehide', onPageHide);
       win.navigation?.removeEventListener('navigate', onNavigate);
       detachPull();
     };

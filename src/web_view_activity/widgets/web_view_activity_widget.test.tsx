@@ -221,6 +221,22 @@ describe('WebViewActivityWidget', () => {
     expect(view.loadedFiles).toEqual([errorPage]);
   });
 
+  it('answers a page that wrote the error page address with the error page, once', () => {
+    const { view } = showPage();
+    act(() => view.shown());
+    // the view refused the page's address like any outside the pages
+    act(() => view.fail(errorPage));
+    expect(view.loadedFiles).toEqual([errorPage]);
+    act(() => view.fail(errorPage));
+    expect(view.loadedFiles).toEqual([errorPage]);
+  });
+
+  it('does not load the error page again when a screen opened on it fails to show it', () => {
+    const { view } = showPage({ model: setupPage.copyWith({ initialUrl: errorPage }) });
+    act(() => view.failAgain());
+    expect(view.loadedFiles).toEqual([]);
+  });
+
   describe('deciding a navigation', () => {
     it.each([
       [

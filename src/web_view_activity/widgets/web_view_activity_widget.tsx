@@ -43,7 +43,7 @@ import { errorPage } from '../error_page';
 import { handleDeepLink } from '../handle_deep_link';
 import type { WebViewModel } from '../models/web_view_model';
 import { decideNavigation } from '../navigation_decision';
-import { subPageAssetPath } from '../sub_page_path';
+import { downloadedAssetsFolder, subPageAssetPath } from '../sub_page_path';
 import { WebViewCubit } from '../web_view_cubit';
 
 const webViewSettings: InAppWebViewSettings = {
@@ -91,6 +91,8 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
   const lastShown = useRef<string | null>(null);
   /** The latest failure was of the page last shown (a reload that failed), not of a new page. */
   const failedAfterShown = useRef(false);
+  /** The app asked the view for the error page and it has not loaded yet. */
+  const loadingErrorPage = useRef(model.initialUrl === errorPage.asset);
   /** A deep link of this page is being followed. */
   const followingLink = useRef(false);
   const isShowing = () => mounted.current && navigator.top === route;
@@ -141,6 +143,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
   };
 
   const onLoadStop = (url: string) => {
+    loadingErrorPage.current = false;
     if (!url.includes(errorPage.marker)) lastShown.current = url;
     cubit.finishLoading();
   };
@@ -148,7 +151,12 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
   const onLoadError = (url: string) => {
     failedAfterShown.current = url === lastShown.current;
     lastShown.current = null;
-    if (!url.includes(errorPage.marker)) void cubit.webViewController?.loadFile(errorPage.asset);
+    // A page may write the error page's own address; that is refused like any address outside
+    // the pages, and answered with the error page all the same.
+    if (!(loadingErrorPage.current && url === errorPage.asset)) {
+      loadingErrorPage.current = true;
+      void cubit.webViewController?.loadFile(errorPage.asset);
+    }
     cubit.finishLoading();
   };
 
@@ -182,6 +190,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
       content={
         <InAppWebView
           initialFile={model.initialUrl}
+          pageFolder={`${downloadedAssetsFolder}/`}
           settings={webViewSettings}
           assets={platform().assetBundle}
           title={model.title}
