@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { developerLog, expectRoute, openMainMenu, routes, topScreen } from './support/app';
+import { pinch } from './support/gallery_gestures';
 import {
   ask,
   askingPage,
@@ -510,4 +511,64 @@ test('without the Navigation API a script move outside the pages is stopped as i
   // the app's own page was stopped before it could start a second app inside the view
   await settle(page);
   expect(log.filter((line) => line.includes('v3-app-launch'))).toHaveLength(launches);
+});
+
+test('a pinch zooms the page inside its view, never the app: the app bar keeps its size, and leaving leaves no zoom', async ({
+  page,
+}) => {
+  await openPage(page, pages.setup, 'Setup');
+  const frame = topFrame(page);
+  const heading = frame.getByRole('heading', { name: 'Setup', level: 1 });
+  await expect(heading).toBeVisible();
+  const bar = topScreen(page).locator('header').first();
+  const barBox = await bar.boundingBox();
+  const headingBox = await heading.boundingBox();
+  const appScale = () => page.evaluate(() => window.visualViewport?.scale ?? 1);
+  // Compared once the screen has come to rest (a new screen slides in).
+  const expectBox = async (locator: typeof bar, box: typeof barBox) => {
+    await expect
+      .poll(async () => {
+        const now = await locator.boundingBox();
+        return Math.max(
+          ...(['x', 'y', 'width', 'height'] as const).map((key) => Math.abs(now![key] - box![key])),
+        );
+      })
+      .toBeLessThanOrEqual(0.5);
+  };
+
+  // a pinch on the app bar does nothing at all
+  await pinch(page, { x: 195, y: barBox!.y + barBox!.height / 2 }, 40, 240);
+  await settle(page);
+  expect(await appScale()).toBe(1);
+  await expectBox(bar, barBox);
+  await expectBox(heading, headingBox);
+
+  // a pinch on the page zooms the page about the fingers; the app and its bar stay as they are
+  await pinch(page, { x: 120, y: 300 }, 60, 240);
+  await expect
+    .poll(async () => (await heading.boundingBox())!.height)
+    .toBeGreaterThan(headingBox!.height * 3);
+  expect(await appScale()).toBe(1);
+  await expectBox(bar, barBox);
+  await page.screenshot({ path: `${shots}/page_zoomed.png` });
+
+  // pinching back brings the page to its width again
+  await pinch(page, { x: 195, y: 400 }, 300, 40);
+  await expect
+    .poll(async () => (await heading.boundingBox())!.width)
+    .toBeLessThan(headingBox!.width + 0.5);
+
+  // zoomed again, then left: the app is not zoomed, and the page comes back at its width
+  await pinch(page, { x: 120, y: 300 }, 60, 240);
+  await expect
+    .poll(async () => (await heading.boundingBox())!.height)
+    .toBeGreaterThan(headingBox!.height * 3);
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await expectRoute(page, routes.splash);
+  expect(await appScale()).toBe(1);
+  await openPage(page, pages.setup, 'Setup');
+  await expect(heading).toBeVisible();
+  await expectBox(heading, headingBox);
+  await expectBox(topScreen(page).locator('header').first(), barBox);
+  expect(await appScale()).toBe(1);
 });

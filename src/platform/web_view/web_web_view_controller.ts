@@ -30,6 +30,7 @@ import type {
 } from './definitions';
 import { assetPathOf, isAssetPath, isInFolder, localFormOf } from './local_address';
 import { guardPageHistory } from './page_history_guard';
+import { attachPageZoom } from './page_zoom';
 import { attachPullGesture } from './pull_gesture';
 import { WebViewHistory, type EntrySource } from './web_view_history';
 
@@ -484,6 +485,7 @@ export class WebWebViewController implements WebViewController {
       this._pageNavigation(url === undefined ? '' : String(url), doc.baseURI);
       return null;
     };
+    const zoom = this._options.settings.supportZoom ? attachPageZoom(doc) : null;
     const pull = this._options.pullToRefresh;
     const detachPull = pull
       ? attachPullGesture(doc, {
@@ -498,6 +500,7 @@ export class WebWebViewController implements WebViewController {
       win.removeEventListener('submit', onSubmit);
       win.removeEventListener('pagehide', onPageHide);
       win.navigation?.removeEventListener('navigate', onNavigate);
+      zoom?.detach();
       detachPull();
     };
   }
