@@ -9,7 +9,9 @@
 // before the failed entry and that entry is the page that had been showing (a pull-to-refresh
 // that failed), back returns to it instead of leaving: the page is what the user came from. A
 // first page that never showed is not returned to, or back would only fail on it again. The
-// error page itself failing is not answered by loading it again, which would never end.
+// error page that the app asked for failing in turn is not answered by loading it again, which
+// would never end; the same address written by a page is refused by the view like any address
+// outside the page folder, and answered with the error page as usual.
 //
 // A sub-page's file is read before its screen opens, and a move through the navigation
 // controller may be held by its listeners; by the time either goes on the user may have left
