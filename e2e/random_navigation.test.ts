@@ -1,0 +1,46 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { formatFaults, RandomWalk, walkSettings } from './support/random_walk';
+
+/*
+ * Random navigation: a few short seeded walks in every run, longer ones on demand, e.g.
+ *   RANDOM_WALK_SEEDS=12 RANDOM_WALK_STEPS=45 npx playwright test e2e/random_navigation.test.ts
+ * RANDOM_WALK_SEED=17 walks one seed again, RANDOM_WALK_REPLAY='<steps>' runs a fault's steps
+ * as printed, RANDOM_WALK_SLOW=600 holds the app's requests back up to 600 ms each, and
+ * RANDOM_WALK_LOG=1 prints every step. Each walk writes walk.json (figures, faults, every step)
+ * beside its results; a fault also leaves a screenshot there.
+ */
+const settings = walkSettings(process.env, { seeds: 3, steps: 40 }, (path) =>
+  readFileSync(path, 'utf8'),
+);
+
+for (const seed of settings.seeds) {
+  test(`random walk, seed ${seed}, ${settings.steps} steps`, async ({
+    context,
+    baseURL,
+  }, testInfo) => {
+    // A step takes about a second; one that faults waits out the settle time and opens a new tab.
+    test.setTimeout(60_000 + settings.steps * 4_000);
+    const walk = new RandomWalk(context, {
+      seed,
+      steps: settings.steps,
+      baseURL: baseURL!,
+      outputDir: testInfo.outputPath(),
+      replay: settings.replay?.actions,
+      slowMs: settings.slowMs,
+      log: process.env.RANDOM_WALK_LOG
+        ? (line) => console.log(`[seed ${seed}] ${line}`)
+        : undefined,
+    });
+    const report = await walk.run();
+    writeFileSync(testInfo.outputPath('walk.json'), `${JSON.stringify(report, null, 2)}\n`);
+    console.log(
+      `seed ${seed}: ${report.steps} steps (${report.navigations} navigations) + ` +
+        `${report.unwindBacks} unwinding backs in ${report.seconds} s, ` +
+        `${report.faults.length} fault(s); ${JSON.stringify(report.actions)}; ` +
+        `${report.launched} outside address(es), ${report.shared} share(s)`,
+    );
+    expect(report.steps).toBe(settings.steps);
+    expect(report.faults.length, formatFaults(report)).toBe(0);
+  });
+}
