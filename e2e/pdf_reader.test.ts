@@ -10,6 +10,7 @@ import {
   recordShares,
   shares,
 } from './support/pdf_reader';
+import { animationsSettled } from './support/layout';
 
 const pages = manualPageCount();
 
@@ -37,7 +38,7 @@ test('main menu → User Manual → the reader: next, next, a page by number, ba
   expect(requested.filter((path) => /\/assets\/pdf[._-]/.test(path))).toEqual([]);
   await topScreen(page).getByRole('button', { name: 'User Manual' }).tap();
   await expect(topScreen(page).getByText('Loading pdf documents')).toBeVisible();
-  await page.waitForTimeout(250);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/pdf_loading.png' });
 
   const reader = topScreen(page);
@@ -48,7 +49,7 @@ test('main menu → User Manual → the reader: next, next, a page by number, ba
   // the reader took the list's place, under the PDF route's name
   await expectRoute(page, routes.pdf);
   expect(requested.filter((path) => /\/assets\/pdf[._-]/.test(path)).length).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/pdf_reader.png' });
 
   // only pages near the view are drawn

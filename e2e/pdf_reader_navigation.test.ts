@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectRoute, openMainMenu, routes, topScreen } from './support/app';
 import { expectPageLabel, holdManual, manualPageCount, manualPath } from './support/pdf_reader';
+import { animationsSettled } from './support/layout';
 
 const pages = manualPageCount();
 const review = '/custompage_1725597029_c6f1edd1cb';
@@ -40,7 +41,7 @@ test('a manual that loads while another screen covers its list opens once the li
   await expectReaderOnTop(page);
   await expectRoute(page, routes.pdf);
   await expect(listScreens(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/pdf_after_cover.png' });
 
   // the reader took the list's place: back leaves the activity

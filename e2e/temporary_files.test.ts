@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { developerLog, expectRoute, openMainMenu, routes, topScreen } from './support/app';
 import { expectPageLabel, manualPageCount, recordShares, shares } from './support/pdf_reader';
+import { animationsSettled } from './support/layout';
 
 const pages = manualPageCount();
 const photo = 'downloaded_assets/photogallery_1729752855_2be875d226/file_1729752908133.jpg';
@@ -91,7 +92,7 @@ for (const browser of browsers) {
     await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
     await dialog.getByRole('button', { name: 'Lock screen' }).tap();
     await expect(page.getByRole('status')).toHaveText('😢 Wallpaper could not be applied.');
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({
       path: `test-results/screens/temporary_files_${browsers.indexOf(browser)}.png`,
     });

@@ -18,6 +18,7 @@ import {
   tapLink,
   topFrame,
 } from './support/web_view_pages';
+import { animationsSettled } from './support/layout';
 
 const shots = '/tmp/webview-shots';
 
@@ -67,7 +68,7 @@ test('a chapter from the chapter menu: outside link, sub-page and back, missing 
   await expect(topFrame(page).getByRole('heading', { name: 'Setup', level: 1 })).toBeVisible();
   const frameBox = await chapter.locator('iframe').boundingBox();
   expect(frameBox).toMatchObject({ x: 0, width: 390 });
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `${shots}/chapter.png` });
   const screens = await page.locator('[data-route]').count();
 
@@ -85,7 +86,7 @@ test('a chapter from the chapter menu: outside link, sub-page and back, missing 
   await expect(subPage.getByRole('heading', { name: 'Setup', exact: true })).toBeVisible();
   await expect(topFrame(page).getByRole('link', { name: 'date and time stamp' })).toBeVisible();
   await expectRoute(page, pages.setup);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `${shots}/sub_page.png` });
   await subPage.getByRole('button', { name: 'Back' }).tap();
   await expect(page.locator('[data-route]')).toHaveCount(screens);
@@ -96,7 +97,7 @@ test('a chapter from the chapter menu: outside link, sub-page and back, missing 
   await expect(page.locator('[data-route]')).toHaveCount(screens + 1);
   await expect(topScreen(page).getByRole('heading', { name: 'Setup', exact: true })).toBeVisible();
   await expectErrorPage(page);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `${shots}/error_page.png` });
   await topScreen(page).getByRole('button', { name: 'Back' }).tap();
   await expect(page.locator('[data-route]')).toHaveCount(screens);
@@ -291,7 +292,7 @@ test('pulling down at the top of the page reloads it', async ({ page }) => {
 
   // a short pull does nothing
   await pullDown(page, { x: 195, y: 200 }, 60);
-  await page.waitForTimeout(200);
+  await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
   expect(reloads).toBe(0);
 
   await page.route(pageFile(pages.setup), async (route) => {
