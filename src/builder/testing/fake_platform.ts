@@ -20,6 +20,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
       setBool: vi.fn(async () => {}),
       getString: vi.fn(async () => null),
       setString: vi.fn(async () => {}),
+      remove: vi.fn(async () => {}),
     },
     lifecycle: { subscribe: () => () => {} },
     hostApp: { closeApp: vi.fn() },

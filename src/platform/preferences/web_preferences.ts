@@ -24,6 +24,14 @@ export class WebPreferences implements Preferences {
     this._write(key, value);
   }
 
+  async remove(key: string): Promise<void> {
+    try {
+      window.localStorage.removeItem(this._prefix + key);
+    } catch {
+      // The value stays where it was; the next read still sees it.
+    }
+  }
+
   private _read(key: string): string | null {
     try {
       return window.localStorage.getItem(this._prefix + key);
