@@ -2,6 +2,7 @@ import type { AppUpdates } from './app_updates/definitions';
 import type { AssetBundle } from './asset_bundle/definitions';
 import type { Connectivity } from './connectivity/definitions';
 import type { CropEditor } from './crop_editor/definitions';
+import type { DeviceInfo } from './device_info/definitions';
 import type { HostApp } from './host_app/definitions';
 import type { PdfRenderer } from './pdf/definitions';
 import type { Lifecycle } from './lifecycle/definitions';
@@ -20,6 +21,7 @@ export interface Platform {
   readonly preferences: Preferences;
   readonly lifecycle: Lifecycle;
   readonly hostApp: HostApp;
+  readonly deviceInfo: DeviceInfo;
   readonly connectivity: Connectivity;
   readonly temporaryDirectory: TemporaryDirectory;
   readonly shareSheet: ShareSheet;

@@ -2,6 +2,7 @@ import { WebAppUpdates } from './app_updates/web_app_updates';
 import { WebAssetBundle } from './asset_bundle/web_asset_bundle';
 import { WebConnectivity } from './connectivity/web_connectivity';
 import { WebCropEditor } from './crop_editor/web_crop_editor';
+import { WebDeviceInfo } from './device_info/web_device_info';
 import { WebHostApp } from './host_app/web_host_app';
 import { WebLifecycle } from './lifecycle/web_lifecycle';
 import { WebPhotoPager } from './photo_pager/web_photo_pager';
@@ -33,6 +34,7 @@ export function createWebPlatform({
     preferences: new WebPreferences(),
     lifecycle: new WebLifecycle(),
     hostApp: new WebHostApp(),
+    deviceInfo: new WebDeviceInfo(),
     connectivity: new WebConnectivity(connectivityCheckHost),
     temporaryDirectory,
     shareSheet: new WebShareSheet(temporaryDirectory),

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { FakeCropEditor } from '../../platform/crop_editor/testing/fake_crop_editor';
+import { FakeDeviceInfo } from '../../platform/device_info/testing/fake_device_info';
 import { FakePdfRenderer } from '../../platform/pdf/testing/fake_pdf_renderer';
 import { FakePhotoPager } from '../../platform/photo_pager/testing/fake_photo_pager';
 import type { Platform } from '../../platform/platform';
@@ -24,6 +25,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     },
     lifecycle: { subscribe: () => () => {} },
     hostApp: { closeApp: vi.fn() },
+    deviceInfo: new FakeDeviceInfo(),
     connectivity: {
       checkHost: 'example.com',
       onConnectivityChanged: () => () => {},
