@@ -1,0 +1,104 @@
+/**
+ * How the local test ad network behaves, from a text such as
+ * "native=fail,interstitial=never-show,delay=1000". Each format fills unless told otherwise.
+ */
+export type LoadBehaviour = 'fill' | 'fail' | 'never';
+export type InterstitialBehaviour = 'fill' | 'fail' | 'never-load' | 'never-show' | 'fail-to-show';
+export type TestConsent = 'not-required' | 'required' | 'obtained';
+
+export interface TestAdsSettings {
+  readonly banner: LoadBehaviour;
+  readonly native: LoadBehaviour;
+  readonly interstitial: InterstitialBehaviour;
+  /** Time each load (and each consent step) takes, in milliseconds. */
+  readonly delayMs: number;
+  /** Time `initialise` takes, in milliseconds. */
+  readonly initDelayMs: number;
+  readonly consent: TestConsent;
+}
+
+export const DEFAULT_TEST_ADS_SETTINGS: TestAdsSettings = {
+  banner: 'fill',
+  native: 'fill',
+  interstitial: 'fill',
+  delayMs: 300,
+  initDelayMs: 300,
+  consent: 'not-required',
+};
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+const LOAD_BEHAVIOURS: readonly LoadBehaviour[] = ['fill', 'fail', 'never'];
+const INTERSTITIAL_BEHAVIOURS: readonly InterstitialBehaviour[] = [
+  'fill',
+  'fail',
+  'never-load',
+  'never-show',
+  'fail-to-show',
+];
+const CONSENTS: readonly TestConsent[] = ['not-required', 'required', 'obtained'];
+
+/**
+ * Applies `text` over `base`; an empty or absent text changes nothing. Every entry that is not
+ * understood is left out and named through `log`, so a typo shows in the developer log instead
+ * of silently changing behaviour.
+ */
+export function applyTestAdsSettings(
+  base: TestAdsSettings,
+  text: string | null | undefined,
+  log: (message: string) => void,
+): TestAdsSettings {
+  const settings: Mutable<TestAdsSettings> = { ...base };
+  for (const rawEntry of (text ?? '').split(',')) {
+    const entry = rawEntry.trim();
+    if (entry === '') continue;
+    const separator = entry.indexOf('=');
+    const key = separator < 0 ? entry : entry.slice(0, separator).trim();
+    const value = separator < 0 ? '' : entry.slice(separator + 1).trim();
+    if (!applyEntry(settings, key, value)) log(`Test ads: ignored "${entry}"`);
+  }
+  return settings;
+}
+
+/** The build's settings, then the run-time override on top. */
+export function resolveTestAdsSettings(
+  buildSetting: string | null | undefined,
+  override: string | null | undefined,
+  log: (message: string) => void,
+): TestAdsSettings {
+  const fromBuild = applyTestAdsSettings(DEFAULT_TEST_ADS_SETTINGS, buildSetting, log);
+  return applyTestAdsSettings(fromBuild, override, log);
+}
+
+function applyEntry(settings: Mutable<TestAdsSettings>, key: string, value: string): boolean {
+  switch (key) {
+    case 'banner':
+    case 'native':
+      if (!isOneOf(LOAD_BEHAVIOURS, value)) return false;
+      settings[key] = value;
+      return true;
+    case 'interstitial':
+      if (!isOneOf(INTERSTITIAL_BEHAVIOURS, value)) return false;
+      settings.interstitial = value;
+      return true;
+    case 'consent':
+      if (!isOneOf(CONSENTS, value)) return false;
+      settings.consent = value;
+      return true;
+    case 'delay':
+    case 'init-delay': {
+      if (!/^\d+$/.test(value)) return false;
+      const ms = Number(value);
+      if (!Number.isSafeInteger(ms)) return false;
+      if (key === 'delay') settings.delayMs = ms;
+      else settings.initDelayMs = ms;
+      return true;
+    }
+    default:
+      return false;
+  }
+}
+
+function isOneOf<T extends string>(words: readonly T[], value: string): value is T {
+  return (words as readonly string[]).includes(value);
+}
