@@ -28,12 +28,13 @@ export function createWebPlatform({
 }): Platform {
   const temporaryDirectory = new WebTemporaryDirectory();
   const assetBundle = new WebAssetBundle();
+  const preferences = new WebPreferences();
   return {
     assetBundle,
     urlLauncher: new WebUrlLauncher({ storeHost }),
-    preferences: new WebPreferences(),
+    preferences,
     lifecycle: new WebLifecycle(),
-    hostApp: new WebHostApp(),
+    hostApp: new WebHostApp({ preferences }),
     deviceInfo: new WebDeviceInfo(),
     connectivity: new WebConnectivity(connectivityCheckHost),
     temporaryDirectory,

@@ -24,7 +24,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
       remove: vi.fn(async () => {}),
     },
     lifecycle: { subscribe: () => () => {} },
-    hostApp: { closeApp: vi.fn() },
+    hostApp: { closeApp: vi.fn(), invokeMethod: vi.fn(async () => true) },
     deviceInfo: new FakeDeviceInfo(),
     connectivity: {
       checkHost: 'example.com',
