@@ -1,0 +1,154 @@
+import { createHostNativeAdLayouts, type NativeAdLayouts } from '../host_app/native_ad_layout';
+import { CallbackGate } from './callback_gate';
+import type {
+  AdapterStatus,
+  AdError,
+  AdNetwork,
+  AdRequestHandle,
+  AdSize,
+  BannerAd,
+  BannerCallbacks,
+  ConsentForm,
+  ConsentStatus,
+  InterstitialLoadCallbacks,
+  NativeAd,
+  NativeAdCallbacks,
+  NativeTemplateOptions,
+} from './definitions';
+import { resolveTestAdsSettings, type TestAdsSettings } from './test_ads_settings';
+import { TestBanner } from './test_banner';
+import { TestConsentService } from './test_consent';
+import { loadTestInterstitial } from './test_interstitial';
+import { TestNativeAd } from './test_native_ad';
+import { TEST_ADAPTER_CLASS_NAME } from './test_creatives';
+
+/** The run-time override of the test network's behaviour, read once at start. */
+export const TEST_ADS_STORAGE_KEY = 'test-ads';
+
+export interface TestAdNetworkOptions {
+  /** The build's behaviour text, e.g. "native=fail,delay=1000"; absent: everything fills. */
+  readonly buildSetting?: string | null;
+  /** Answers the run-time override text (by default the `test-ads` local-storage entry). */
+  readonly readOverride?: () => string | null;
+  /** Where entries that are not understood are named. */
+  readonly log?: (message: string) => void;
+  readonly nativeAdLayouts?: NativeAdLayouts;
+  readonly window?: Window;
+}
+
+/**
+ * The ad network of the web build: a local stand-in that behaves like a real network, with
+ * answers that take time, formats that can be told to fill, fail or stall, and clearly labelled
+ * creatives that it draws itself, so every path of the ad code runs for real.
+ */
+export class TestAdNetwork implements AdNetwork {
+  readonly settings: TestAdsSettings;
+  private readonly _window: Window;
+  private readonly _layouts: NativeAdLayouts;
+  private readonly _consent: TestConsentService;
+  private _initialised: Promise<readonly AdapterStatus[]> | null = null;
+
+  constructor(options: TestAdNetworkOptions = {}) {
+    const log = options.log ?? (() => {});
+    const readOverride = options.readOverride ?? readTestAdsOverride;
+    let override: string | null = null;
+    try {
+      override = readOverride();
+    } catch {
+      log('Test ads: the override could not be read; the build setting holds');
+    }
+    this.settings = resolveTestAdsSettings(options.buildSetting, override, log);
+    this._window = options.window ?? window;
+    this._layouts = options.nativeAdLayouts ?? createHostNativeAdLayouts();
+    this._consent = new TestConsentService(
+      this.settings.consent,
+      this.settings.delayMs,
+      this._window,
+    );
+  }
+
+  initialise(): Promise<readonly AdapterStatus[]> {
+    this._initialised ??= new Promise((resolve) => {
+      new CallbackGate().setTimeout(
+        () =>
+          resolve([
+            {
+              name: TEST_ADAPTER_CLASS_NAME,
+              description: 'Local test ad network: draws labelled test creatives',
+            },
+          ]),
+        this.settings.initDelayMs,
+      );
+    });
+    return this._initialised;
+  }
+
+  requestConsentInfoUpdate(onSuccess: () => void, _onFailure: (error: AdError) => void): void {
+    // The test service always answers; consent=... picks what it answers.
+    this._consent.requestInfoUpdate(onSuccess);
+  }
+
+  isConsentFormAvailable(): boolean {
+    return this._consent.isFormAvailable;
+  }
+
+  loadConsentForm(
+    onLoaded: (form: ConsentForm) => void,
+    onFailure: (error: AdError) => void,
+  ): void {
+    this._consent.loadForm(onLoaded, onFailure);
+  }
+
+  getConsentStatus(): ConsentStatus {
+    return this._consent.status;
+  }
+
+  showConsentForm(form: ConsentForm, onDismissed: (error: AdError | null) => void): void {
+    this._consent.show(form, onDismissed);
+  }
+
+  createBanner(_adUnitId: string, size: AdSize, callbacks: BannerCallbacks): BannerAd {
+    return new TestBanner(
+      size,
+      this.settings.banner,
+      this.settings.delayMs,
+      callbacks,
+      this._window,
+    );
+  }
+
+  loadInterstitial(_adUnitId: string, callbacks: InterstitialLoadCallbacks): AdRequestHandle {
+    return loadTestInterstitial(
+      this.settings.interstitial,
+      this.settings.delayMs,
+      callbacks,
+      this._window,
+    );
+  }
+
+  createNativeAd(
+    _adUnitId: string,
+    factoryId: string,
+    customOptions: NativeTemplateOptions,
+    callbacks: NativeAdCallbacks,
+  ): NativeAd {
+    return new TestNativeAd(
+      factoryId,
+      customOptions,
+      this.settings.native,
+      this.settings.delayMs,
+      this._layouts,
+      callbacks,
+      this._window,
+    );
+  }
+}
+
+/** The `test-ads` local-storage entry, or null where storage is absent or refused. */
+export function readTestAdsOverride(): string | null {
+  try {
+    return window.localStorage.getItem(TEST_ADS_STORAGE_KEY);
+  } catch {
+    return null;
+  }
+}
