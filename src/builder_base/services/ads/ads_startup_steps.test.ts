@@ -67,12 +67,14 @@ function consentNetwork(journal: Journal, status: ConsentStatus = 'required'): A
   } as unknown as AdNetwork;
 }
 
-async function start(options: {
+interface StartOptions {
   apiLevel?: number | null;
   empty?: boolean;
   tcStringFails?: boolean;
   status?: ConsentStatus;
-}) {
+}
+
+async function start(options: StartOptions) {
   const journal: Journal = { lines: [] };
   const reports: ErrorHint[] = [];
   const prints: string[] = [];
@@ -109,6 +111,7 @@ async function start(options: {
   return {
     journal: journal.lines,
     reports,
+    prints,
     listeners,
     manager,
     nativeAdControllers,
@@ -139,7 +142,7 @@ describe('initAds', () => {
     expect(run.reports).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, StartOptions, string[]]>([
     ['all lists empty', { empty: true }, ['reporter created']],
     ['API level 19', { apiLevel: 19 }, ['reporter created']],
     [
