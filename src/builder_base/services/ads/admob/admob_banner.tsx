@@ -1,0 +1,112 @@
+// The AdMob banner of a screen's bottom slot. Each view loads its own standard-size banner and
+// releases it when its screen goes away; there is no refresh and no retry after a failure.
+
+import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import {
+  BANNER_SIZE,
+  type AdNetwork,
+  type BannerAd,
+} from '../../../../platform/ad_network/definitions';
+import { developerLog } from '../../../helpers/log/developer_log';
+import type { BannerController, BannerListener } from '../banner/banner_controller';
+
+export class AdmobBanner implements BannerController {
+  readonly network = 'adMobBanner';
+  listener: BannerListener | null = null;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly _network: () => AdNetwork,
+    private readonly _init: () => Promise<boolean>,
+  ) {}
+
+  init(): Promise<boolean> {
+    return this._init();
+  }
+
+  getWidget(): ReactNode {
+    return (
+      <AdmobBannerWidget
+        adUnitId={this.adUnitId}
+        network={this._network}
+        onImpression={() => this.listener?.onImpression()}
+      />
+    );
+  }
+}
+
+interface AdmobBannerWidgetProps {
+  readonly adUnitId: string;
+  readonly network: () => AdNetwork;
+  readonly onImpression: () => void;
+}
+
+function AdmobBannerWidget({ adUnitId, network, onImpression }: AdmobBannerWidgetProps): ReactNode {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const ad = useRef<BannerAd | null>(null);
+  const loaded = useRef(false);
+  // A failure is only noted: the slot keeps its empty banner area until something else rebuilds
+  // it, so the page does not jump the moment the network gives up.
+  const failed = useRef(false);
+  const impression = useRef(onImpression);
+  impression.current = onImpression;
+  const container = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    failed.current = false;
+    loaded.current = false;
+    const banner = network().createBanner(adUnitId, BANNER_SIZE, {
+      onLoaded: () => {
+        loaded.current = true;
+        rebuild();
+      },
+      onFailedToLoad: () => {
+        loaded.current = false;
+        failed.current = true;
+        banner.dispose();
+      },
+      onImpression: () => {
+        try {
+          impression.current();
+        } catch (error) {
+          developerLog('Admob banner impression listener failed', error);
+        }
+        developerLog(
+          `Admob banner imp ${String(banner)} loaded: ${banner.responseInfo() ?? 'null'}`,
+        );
+      },
+    });
+    ad.current = banner;
+    return () => {
+      // Disposing closes the ad's gate: nothing it still says reaches this view.
+      banner.dispose();
+      if (ad.current === banner) ad.current = null;
+    };
+  }, [adUnitId, network]);
+
+  const showing = !failed.current && loaded.current ? ad.current : null;
+  useLayoutEffect(() => {
+    const host = container.current;
+    if (!showing || !host) return;
+    showing.view.mount(host);
+    return () => showing.view.unmount();
+  }, [showing]);
+
+  if (failed.current) return null;
+  return (
+    <div
+      data-testid="admob-banner"
+      style={{
+        width: BANNER_SIZE.width,
+        height: BANNER_SIZE.height,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {showing ? <div ref={container} data-testid="admob-banner-ad" /> : null}
+    </div>
+  );
+}
