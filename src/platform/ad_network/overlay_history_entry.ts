@@ -14,9 +14,12 @@ export class OverlayHistoryEntry {
     private readonly _window: Window,
     private readonly _onBack: () => void,
   ) {
-    // The entry repeats the current one, so a later forward onto it looks to the app like
-    // the screen it already shows.
-    _window.history.pushState(_window.history.state, '', _window.location.href);
+    // The entry repeats the current one, so a later forward onto it looks to the app like the
+    // screen it already shows; the extra mark makes the two differ, since some browsers fire
+    // popstate only between entries whose states differ.
+    const state: unknown = _window.history.state;
+    const base = typeof state === 'object' && state !== null ? state : {};
+    _window.history.pushState({ ...base, testAdLayer: true }, '', _window.location.href);
     _window.addEventListener('popstate', this._onPopState, { capture: true });
   }
 
