@@ -17,6 +17,8 @@ export interface ModalLayer {
 }
 
 let nextId = 0;
+/** Open layers, oldest first: only the newest takes keys and holds the focus. */
+const openLayers: HTMLElement[] = [];
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /**
@@ -73,6 +75,7 @@ export function openModalLayer(options: ModalLayerOptions): ModalLayer {
   const initialFocus = options.build(layer, close);
 
   const onKeyDown = (event: KeyboardEvent) => {
+    if (openLayers[openLayers.length - 1] !== layer) return;
     if (event.key === 'Escape') {
       event.preventDefault();
       event.stopImmediatePropagation();
@@ -94,6 +97,7 @@ export function openModalLayer(options: ModalLayerOptions): ModalLayer {
   };
   // Focus that wanders out (a click below, a screen reader) is brought back in.
   const onFocusIn = (event: FocusEvent) => {
+    if (openLayers[openLayers.length - 1] !== layer) return;
     if (event.target instanceof Node && !layer.contains(event.target)) initialFocus.focus();
   };
 
@@ -101,10 +105,12 @@ export function openModalLayer(options: ModalLayerOptions): ModalLayer {
     win.removeEventListener('keydown', onKeyDown, { capture: true });
     doc.removeEventListener('focusin', onFocusIn, { capture: true });
     layer.remove();
+    openLayers.splice(openLayers.indexOf(layer), 1);
     if (previousFocus?.isConnected) previousFocus.focus();
   };
 
   doc.body.append(layer);
+  openLayers.push(layer);
   const history = new OverlayHistoryEntry(win, closeByBack);
   win.addEventListener('keydown', onKeyDown, { capture: true });
   doc.addEventListener('focusin', onFocusIn, { capture: true });

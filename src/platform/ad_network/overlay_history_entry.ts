@@ -1,11 +1,16 @@
 /**
  * A browser history entry held by an overlay, so that browser back closes the overlay instead
- * of the screen below. Its popstate listener sits on the window in the capture phase, which
- * runs before the app's history sync (a bubbling window listener), and stops the event there:
- * the app never sees the overlay's entry come or go.
+ * of the screen below. One popstate listener serves every entry; it sits on the window in the
+ * capture phase, which runs before the app's history sync (a bubbling window listener), and
+ * stops the event there: the app never sees an overlay's entry come or go. Each popstate steps
+ * back over the newest entry, so overlays above each other close from the top.
  */
 export class OverlayHistoryEntry {
-  private _state: 'held' | 'leaving' | 'gone' = 'held';
+  /**
+   * held: the browser stands on or above it; leaving: its back was asked for;
+   * detached: its overlay closed while another entry was above it, so it goes when that one does.
+   */
+  private _state: 'held' | 'leaving' | 'detached' | 'gone' = 'held';
   private _onLeft: (() => void) | null = null;
   private _fallback: ReturnType<typeof setTimeout> | undefined;
 
@@ -20,19 +25,37 @@ export class OverlayHistoryEntry {
     const state: unknown = _window.history.state;
     const base = typeof state === 'object' && state !== null ? state : {};
     _window.history.pushState({ ...base, testAdLayer: true }, '', _window.location.href);
-    _window.addEventListener('popstate', this._onPopState, { capture: true });
+    register(this);
   }
 
   /**
    * Removes the entry when the overlay closes by itself. `onLeft` runs once the browser has
-   * stepped back over it (at once when a back already did), so that whatever the app does next
-   * with history lands on its own entry, not on the one being left.
+   * stepped back over it (at once when a back already did, or when another overlay's entry
+   * stands above it), so that whatever the app does next with history lands on its own entry,
+   * not on the one being left.
    */
   release(onLeft: () => void): void {
-    if (this._state !== 'held') {
-      if (this._state === 'gone') onLeft();
-      return;
+    if (this._state === 'gone') return onLeft();
+    if (this._state !== 'held') return;
+    if (entries[entries.length - 1] !== this) {
+      this._state = 'detached';
+      return onLeft();
     }
+    this._leave(onLeft);
+  }
+
+  /** The browser stepped back over this entry. */
+  handlePopState(): void {
+    const wasHeld = this._state === 'held';
+    this._finish();
+    if (wasHeld) this._onBack();
+  }
+
+  get window(): Window {
+    return this._window;
+  }
+
+  private _leave(onLeft: (() => void) | null): void {
     this._state = 'leaving';
     this._onLeft = onLeft;
     // Should the traversal never report back, the overlay must still count as closed.
@@ -40,23 +63,39 @@ export class OverlayHistoryEntry {
     this._window.history.back();
   }
 
-  private readonly _onPopState = (event: Event): void => {
-    event.stopImmediatePropagation();
-    if (this._state === 'held') {
-      this._finish();
-      this._onBack();
-    } else {
-      this._finish();
-    }
-  };
-
   private _finish(): void {
     if (this._state === 'gone') return;
     this._state = 'gone';
     clearTimeout(this._fallback);
-    this._window.removeEventListener('popstate', this._onPopState, { capture: true });
+    unregister(this);
     const onLeft = this._onLeft;
     this._onLeft = null;
     onLeft?.();
+    // An overlay below that closed while this one stood above it leaves now.
+    const below = entries[entries.length - 1];
+    if (below?._state === 'detached') below._leave(null);
+  }
+}
+
+/** Held entries, oldest first. */
+const entries: OverlayHistoryEntry[] = [];
+
+function onPopState(event: Event): void {
+  event.stopImmediatePropagation();
+  entries[entries.length - 1]?.handlePopState();
+}
+
+function register(entry: OverlayHistoryEntry): void {
+  if (entries.length === 0) {
+    entry.window.addEventListener('popstate', onPopState, { capture: true });
+  }
+  entries.push(entry);
+}
+
+function unregister(entry: OverlayHistoryEntry): void {
+  const index = entries.indexOf(entry);
+  if (index >= 0) entries.splice(index, 1);
+  if (entries.length === 0) {
+    entry.window.removeEventListener('popstate', onPopState, { capture: true });
   }
 }

@@ -513,6 +513,94 @@ describe('consent', () => {
   });
 });
 
+describe('layers above each other', () => {
+  it('back and Escape close the newest layer first, and the app sees neither', async () => {
+    const net = network('consent=required,delay=0');
+    net.requestConsentInfoUpdate(
+      () => {},
+      () => {},
+    );
+    vi.advanceTimersByTime(0);
+    let form = null as Parameters<typeof net.showConsentForm>[0] | null;
+    net.loadConsentForm(
+      (loaded) => (form = loaded),
+      () => {},
+    );
+    let interstitial = null as InterstitialAd | null;
+    net.loadInterstitial('unit', { onLoaded: (ad) => (interstitial = ad), onFailed: () => {} });
+    vi.advanceTimersByTime(0);
+    const events: string[] = [];
+    interstitial!.setFullScreenCallbacks({
+      onImpression: () => {},
+      onDismissed: () => events.push('ad dismissed'),
+      onFailedToShow: () => {},
+    });
+    const appPopState = vi.fn();
+    window.addEventListener('popstate', appPopState);
+
+    net.showConsentForm(form!, () => events.push('form dismissed'));
+    interstitial!.show();
+    const layers = () =>
+      [...document.querySelectorAll('[role="dialog"]')].map((d) => d.textContent);
+    expect(layers()).toHaveLength(2);
+    expect(document.activeElement).toHaveAccessibleName('Close ad');
+
+    history.back();
+    await settleHistory();
+    expect(events).toEqual(['ad dismissed']);
+    expect(layers()).toEqual([expect.stringContaining('Test consent')]);
+    expect(document.activeElement?.textContent).toBe('Accept');
+
+    document.activeElement!.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+    );
+    await settleHistory();
+    expect(events).toEqual(['ad dismissed', 'form dismissed']);
+    expect(layers()).toEqual([]);
+    expect(appPopState).not.toHaveBeenCalled();
+    window.removeEventListener('popstate', appPopState);
+  });
+
+  it('a lower layer that goes first leaves its history entry when the upper one closes', async () => {
+    const net = network('consent=required,delay=0');
+    net.requestConsentInfoUpdate(
+      () => {},
+      () => {},
+    );
+    vi.advanceTimersByTime(0);
+    let form = null as Parameters<typeof net.showConsentForm>[0] | null;
+    net.loadConsentForm(
+      (loaded) => (form = loaded),
+      () => {},
+    );
+    let interstitial = null as InterstitialAd | null;
+    net.loadInterstitial('unit', { onLoaded: (ad) => (interstitial = ad), onFailed: () => {} });
+    vi.advanceTimersByTime(0);
+    const appPopState = vi.fn();
+    window.addEventListener('popstate', appPopState);
+    const back = vi.spyOn(history, 'back');
+
+    interstitial!.show();
+    const formDismissed = vi.fn();
+    net.showConsentForm(form!, formDismissed);
+    interstitial!.dispose(); // the lower layer goes; its entry stays below the form's
+    expect(back).not.toHaveBeenCalled();
+    document.activeElement!.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+    );
+    await settleHistory();
+    await settleHistory();
+    expect(formDismissed).toHaveBeenCalledOnce();
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(appPopState).not.toHaveBeenCalled();
+    // Both entries are gone: the next back is the app's.
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(appPopState).toHaveBeenCalledOnce();
+    back.mockRestore();
+    window.removeEventListener('popstate', appPopState);
+  });
+});
+
 describe('native ad', () => {
   it('draws the app layout with the given sizes and colours, labelled as a test ad', () => {
     const ad = network('').createNativeAd(
