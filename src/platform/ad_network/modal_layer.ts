@@ -7,6 +7,8 @@ export interface ModalLayerOptions {
   readonly build: (panel: HTMLElement, close: () => void) => HTMLElement;
   /** Runs once after the layer has closed (by `close`, Escape or browser back). */
   readonly onClosed: () => void;
+  /** An interstitial hides the screen below; a form lets it show through. */
+  readonly opaque?: boolean;
   readonly window?: Window;
 }
 
@@ -49,7 +51,7 @@ export function openModalLayer(options: ModalLayerOptions): ModalLayer {
     gap: '16px',
     padding: '24px',
     boxSizing: 'border-box',
-    background: 'rgba(20, 20, 20, 0.92)',
+    background: options.opaque ? 'rgb(20, 20, 20)' : 'rgba(20, 20, 20, 0.92)',
     color: '#fff',
     fontFamily: 'sans-serif',
   });

@@ -64,6 +64,7 @@ export class TestInterstitial implements InterstitialAd {
     if (this._behaviour === 'fail-to-show') return this._failToShow(TOLD_TO_FAIL);
     this._layer = openModalLayer({
       title: TEST_AD_LABEL,
+      opaque: true,
       window: this._window,
       build: (panel, close) => {
         const doc = this._window.document;
