@@ -106,7 +106,20 @@ function AdmobBannerWidget({ adUnitId, network, onImpression }: AdmobBannerWidge
         overflow: 'hidden',
       }}
     >
-      {showing ? <div ref={container} data-testid="admob-banner-ad" /> : null}
+      {showing ? (
+        // The ad's own view is sized by the network; this box only gives it the banner area.
+        <div
+          ref={container}
+          data-testid="admob-banner-ad"
+          style={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        />
+      ) : null}
     </div>
   );
 }

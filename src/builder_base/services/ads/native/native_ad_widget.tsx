@@ -151,7 +151,12 @@ export function AdmobNativeWrapper({
         justifyContent: 'center',
       }}
     >
-      <div ref={container} data-testid="admob-native-ad" />
+      {/* The host's layout fills what it is given: the whole card. */}
+      <div
+        ref={container}
+        data-testid="admob-native-ad"
+        style={{ width: '100%', height: '100%' }}
+      />
     </Box>
   );
 }
