@@ -9,10 +9,28 @@ import { TestAdNetwork } from './test_ad_network';
 
 const realSetTimeout = globalThis.setTimeout;
 
-/** Lets jsdom deliver the popstate of a history traversal, which it times partly by real time. */
+// Every history step back and every popstate, counted before any overlay's listener can stop
+// the event, so a test can wait until jsdom has delivered each traversal it was asked for.
+let backs = 0;
+let popstates = 0;
+const originalBack = history.back.bind(history);
+history.back = () => {
+  backs += 1;
+  originalBack();
+};
+// Popstates the test dispatches itself are not traversals.
+window.addEventListener('popstate', (event) => event.isTrusted && (popstates += 1), {
+  capture: true,
+});
+
+/** Waits until every asked-for traversal has arrived as a popstate (jsdom times them itself). */
 async function settleHistory() {
-  await vi.advanceTimersByTimeAsync(50);
-  await new Promise((resolve) => realSetTimeout(resolve, 30));
+  // Date is faked here: the wait is bounded by rounds of real time instead.
+  for (let round = 0; popstates < backs && round < 400; round++) {
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+    await vi.advanceTimersByTimeAsync(1);
+  }
+  expect({ popstates, backs }).toEqual({ popstates: backs, backs });
   await vi.advanceTimersByTimeAsync(50);
 }
 
