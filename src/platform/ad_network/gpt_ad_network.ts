@@ -32,6 +32,8 @@ import {
 
 export const GPT_SCRIPT_URL = 'https://securepubads.g.doubleclick.net/tag/js/gpt.js';
 
+export type GptSize = googletag.GeneralSize;
+
 /** The slot of the tag, as far as this adapter uses it. */
 export interface GptSlot {
   addService(service: GptService): GptSlot;

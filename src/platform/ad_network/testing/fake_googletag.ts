@@ -1,4 +1,4 @@
-import type { GptEventMap, GptService, GptSlot, GptTag } from '../gpt_ad_network';
+import type { GptEventMap, GptService, GptSize, GptSlot, GptTag } from '../gpt_ad_network';
 
 /** A slot of the fake tag: what it was defined with, and the services it was added to. */
 export class FakeGptSlot implements GptSlot {
@@ -6,7 +6,7 @@ export class FakeGptSlot implements GptSlot {
 
   constructor(
     readonly adUnitPath: string,
-    readonly size: googletag.GeneralSize,
+    readonly size: GptSize,
     readonly div: string,
   ) {}
 
@@ -78,7 +78,7 @@ export class FakeGoogletag implements GptTag<FakeGptSlot> {
     for (const command of this._queue.splice(0)) command();
   }
 
-  defineSlot(adUnitPath: string, size: googletag.GeneralSize, div: string): FakeGptSlot | null {
+  defineSlot(adUnitPath: string, size: GptSize, div: string): FakeGptSlot | null {
     if (this.refuseSlots) return null;
     const slot = new FakeGptSlot(adUnitPath, size, div);
     this.slots.push(slot);
