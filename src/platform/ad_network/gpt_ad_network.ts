@@ -123,6 +123,11 @@ const NO_CONSENT_FORM: AdError = { code: 0, message: 'No consent form on this ne
 
 let nextSlotNumber = 0;
 
+/**
+ * The ad network over Google Publisher Tag (VITE_AD_NETWORK=gpt). Its script is loaded when
+ * `initialise` runs, never before. Banners and native tiles are GPT slots, and their loading
+ * starts when the view is first mounted: GPT renders only into an element in the document.
+ */
 export class GptAdNetwork<S extends GptSlot = googletag.Slot> implements AdNetwork {
   private _tag: Promise<TagHost | null> | null = null;
   private readonly _tagArrived: Promise<TagHost | null>;
