@@ -20,6 +20,17 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     baseURL: `http://127.0.0.1:${port}/`,
+    // The test ad network serves no interstitials unless a test asks for them (e2e/ads.test.ts),
+    // so that the walks through the screens are not held by an ad at every move.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: `http://127.0.0.1:${port}`,
+          localStorage: [{ name: 'test-ads', value: 'interstitial=never-load' }],
+        },
+      ],
+    },
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -84,6 +84,8 @@ async function runsNextBuild(page: Page): Promise<boolean> {
 }
 
 async function openControlled(page: Page): Promise<void> {
+  // The host's port differs from the configured one, so the no-interstitial default is set here.
+  await page.addInitScript(() => localStorage.setItem('test-ads', 'interstitial=never-load'));
   await page.goto(server.url);
   await expectRoute(page, routes.splash);
   await page.evaluate(async () => {
@@ -211,6 +213,7 @@ test('when the host refuses the worker, the app still starts and works, without 
 }) => {
   const log = developerLog(page);
   server.failPath('service_worker.js', 500);
+  await page.addInitScript(() => localStorage.setItem('test-ads', 'interstitial=never-load'));
   await page.goto(server.url);
   await expectRoute(page, routes.splash);
   await expect.poll(() => log).toContainEqual(expect.stringContaining('offline copy'));

@@ -135,9 +135,11 @@ test('double tap fills the screen with the photo, a second double tap returns; t
   const before = await currentPhoto(page).boundingBox();
   await doubleTap(page);
   await expect(scaleState(page)).toHaveAttribute('data-scale-state', 'covering');
+  // covering: the photo is as high as the viewer's area above the banner slot
+  const area = await page.locator('.yarl__container').boundingBox();
   await expect
-    .poll(async () => (await currentPhoto(page).boundingBox())?.height)
-    .toBeGreaterThan(800);
+    .poll(async () => (await currentPhoto(page).boundingBox())?.height ?? 0)
+    .toBeGreaterThan((area?.height ?? 0) - 0.5);
   await doubleTap(page);
   await expect(scaleState(page)).toHaveAttribute('data-scale-state', 'initial');
   await expect

@@ -15,12 +15,11 @@ import {
   SentryConfig,
   SimplybookApiConfig,
 } from '../builder_base/models/settings_records';
-import {
-  AdmobBannerController,
-  AdmobInterstitialController,
-  AdmobNativeController,
-  type AdmobRewardedController,
-} from '../builder_base/services/ads/ad_controllers';
+import { AdmobBanner } from '../builder_base/services/ads/admob/admob_banner';
+import { AdmobInterstitial } from '../builder_base/services/ads/admob/admob_interstitial';
+import { AdmobNative } from '../builder_base/services/ads/admob/admob_native';
+import { adNetwork, admobInit } from '../builder_base/services/ads/ad_services';
+import type { RewardedController } from '../builder_base/services/ads/rewarded/rewarded_controller';
 import type { ColorSchemeData, ThemeData } from '../builder_base/theme/theme_data';
 import {
   ActivityCard,
@@ -1037,21 +1036,25 @@ export const config = {
     );
   },
 
-  get bannerAds(): readonly AdmobBannerController[] {
-    return once('bannerAds', () => [new AdmobBannerController(settings.bannerAdUnitId)]);
-  },
-
-  get interstitialAds(): readonly AdmobInterstitialController[] {
-    return once('interstitialAds', () => [
-      new AdmobInterstitialController(settings.interstitialAdUnitId),
+  get bannerAds(): readonly AdmobBanner[] {
+    return once('bannerAds', () => [
+      new AdmobBanner(settings.bannerAdUnitId, adNetwork, admobInit),
     ]);
   },
 
-  get nativeAds(): readonly AdmobNativeController[] {
-    return once('nativeAds', () => [new AdmobNativeController(settings.nativeAdUnitId)]);
+  get interstitialAds(): readonly AdmobInterstitial[] {
+    return once('interstitialAds', () => [
+      new AdmobInterstitial(settings.interstitialAdUnitId, adNetwork, admobInit),
+    ]);
   },
 
-  get rewardAds(): readonly AdmobRewardedController[] {
+  get nativeAds(): readonly AdmobNative[] {
+    return once('nativeAds', () => [
+      new AdmobNative(settings.nativeAdUnitId, adNetwork, admobInit),
+    ]);
+  },
+
+  get rewardAds(): readonly RewardedController[] {
     return once('rewardAds', () => []);
   },
 

@@ -1,7 +1,7 @@
 // The entry point: the web platform's ports and services, handed to start-up.
 import '../platform/fonts/web_fonts';
 import { createRoot } from 'react-dom/client';
-import { NoAdsStartup } from '../builder_base/services/ads/ads_startup';
+import { AdmobAdsStartup, appAdViews } from '../builder_base/services/ads/ad_services';
 import { NoAnalyticsServices } from '../builder_base/services/analytics/analytics_startup';
 import { developerLog } from '../builder_base/helpers/log/developer_log';
 import { crashReporter, reportError } from '../builder_base/services/crash_report/crash_reporter';
@@ -22,12 +22,20 @@ window.addEventListener(
 const platform = createWebPlatform({
   connectivityCheckHost: settings.connectivityCheckHost,
   storeHost: settings.storeHost,
+  ads: {
+    network: settings.adNetwork,
+    testAds: settings.testAds,
+    gptBannerUnit: settings.gptBannerUnit,
+    gptNativeUnit: settings.gptNativeUnit,
+    log: (message) => developerLog(message),
+  },
 });
 
 void startUp({
   platform,
   crashReporter: crashReporter(),
-  ads: new NoAdsStartup(),
+  ads: new AdmobAdsStartup(),
+  adViews: appAdViews(),
   analytics: new NoAnalyticsServices(),
   render: (root) => {
     const container = document.getElementById('root');

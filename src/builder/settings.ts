@@ -32,4 +32,9 @@ export const settings = {
   developerHost: setting('VITE_DEVELOPER_HOST', 'tovrel.example'),
   developerHubId: setting('VITE_DEVELOPER_HUB_ID', '1000001'),
   connectivityCheckHost: setting('VITE_CONNECTIVITY_CHECK_HOST', 'example.com'),
+  // The web build's ad network: "test" (labelled test creatives) or "gpt" (Google Publisher Tag).
+  adNetwork: setting('VITE_AD_NETWORK', 'test'),
+  testAds: setting('VITE_TEST_ADS', ''),
+  gptBannerUnit: setting('VITE_GPT_BANNER_UNIT', '/6355419/Travel/Europe'),
+  gptNativeUnit: setting('VITE_GPT_NATIVE_UNIT', '/6355419/Travel'),
 } as const;

@@ -11,6 +11,7 @@ import {
 } from '../builder_base/helpers/shared_values';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppointmentRepository } from '../builder_base/services/add_ons/dormant_add_ons';
+import { AdViewsContext, type AdViews } from '../builder_base/services/ads/ad_views';
 import type { AdsStartup } from '../builder_base/services/ads/ads_startup';
 import { logEvent } from '../builder_base/services/analytics/analytics_events';
 import type { AnalyticsStartup } from '../builder_base/services/analytics/analytics_startup';
@@ -33,6 +34,8 @@ export interface StartUpServices {
   /** Attaches the root to the page. */
   readonly render: (root: ReactNode) => void;
   readonly navigationController?: NavigationController;
+  /** The banner and native ad views the screens ask for (none: screens show no ads). */
+  readonly adViews?: AdViews;
 }
 
 export async function startUp(services: StartUpServices): Promise<AppModel> {
@@ -64,6 +67,7 @@ export async function startUp(services: StartUpServices): Promise<AppModel> {
     const overrides = new Map<SharedValueProvider<unknown>, unknown>([
       [ecommerceApiConfigProvider, null],
     ]);
+    const app = <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />;
     render(
       <StrictMode>
         <ScreenErrorBoundary
@@ -71,7 +75,11 @@ export async function startUp(services: StartUpServices): Promise<AppModel> {
           fallback={({ error, retry }) => <ScreenFailurePanel error={error} onRetry={retry} />}
         >
           <SharedValuesScope overrides={overrides}>
-            <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+            {services.adViews ? (
+              <AdViewsContext.Provider value={services.adViews}>{app}</AdViewsContext.Provider>
+            ) : (
+              app
+            )}
           </SharedValuesScope>
         </ScreenErrorBoundary>
       </StrictMode>,

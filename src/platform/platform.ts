@@ -1,3 +1,4 @@
+import type { AdNetwork } from './ad_network/definitions';
 import type { AppUpdates } from './app_updates/definitions';
 import type { AssetBundle } from './asset_bundle/definitions';
 import type { Connectivity } from './connectivity/definitions';
@@ -30,6 +31,8 @@ export interface Platform {
   readonly wallpaperSetter: WallpaperSetter;
   readonly pdf: PdfRenderer;
   readonly textMatcher: TextMatcher;
+  /** The ad network and its consent service. */
+  readonly adNetwork: AdNetwork;
   /** Absent where the app's files come with its package: no offline copy, no update offers. */
   readonly appUpdates?: AppUpdates;
 }

@@ -1,3 +1,5 @@
+import type { AdNetwork } from './ad_network/definitions';
+import { LazyAdNetwork } from './ad_network/lazy_ad_network';
 import { WebAppUpdates } from './app_updates/web_app_updates';
 import { WebAssetBundle } from './asset_bundle/web_asset_bundle';
 import { WebConnectivity } from './connectivity/web_connectivity';
@@ -15,6 +17,36 @@ import { WebTextMatcher } from './text_matcher/web_text_matcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { WebWallpaperSetter } from './wallpaper_setter/web_wallpaper_setter';
 
+/** Which ad network the web build talks to, and its settings. */
+export interface WebAdSettings {
+  /** "test" (the labelled test network, the default) or "gpt" (Google Publisher Tag). */
+  readonly network: string;
+  /** The test network's behaviour text, e.g. "native=fail,delay=1000". */
+  readonly testAds: string;
+  readonly gptBannerUnit: string;
+  readonly gptNativeUnit: string;
+  /** Where the ad network names what it did not understand. */
+  readonly log: (message: string) => void;
+}
+
+/** The chosen network, downloaded when the ads start-up first asks for it. */
+function webAdNetwork(ads: WebAdSettings): AdNetwork {
+  if (ads.network === 'gpt') {
+    return new LazyAdNetwork(async () => {
+      const { GptAdNetwork } = await import('./ad_network/gpt_ad_network');
+      return new GptAdNetwork({
+        bannerUnitPath: ads.gptBannerUnit,
+        nativeUnitPath: ads.gptNativeUnit,
+      });
+    });
+  }
+  if (ads.network !== 'test') ads.log(`Unknown ad network "${ads.network}"; the test network runs`);
+  return new LazyAdNetwork(async () => {
+    const { TestAdNetwork } = await import('./ad_network/test_ad_network');
+    return new TestAdNetwork({ buildSetting: ads.testAds, log: ads.log });
+  });
+}
+
 /**
  * The web's ports; `connectivityCheckHost` is the host whose lookup proves the network answers,
  * `storeHost` the app store's web host that store links open on.
@@ -22,9 +54,11 @@ import { WebWallpaperSetter } from './wallpaper_setter/web_wallpaper_setter';
 export function createWebPlatform({
   connectivityCheckHost,
   storeHost,
+  ads,
 }: {
   connectivityCheckHost: string;
   storeHost: string;
+  ads: WebAdSettings;
 }): Platform {
   const temporaryDirectory = new WebTemporaryDirectory();
   const assetBundle = new WebAssetBundle();
@@ -44,6 +78,7 @@ export function createWebPlatform({
     wallpaperSetter: new WebWallpaperSetter(),
     pdf: new WebPdf({ assetUrl: (path) => assetBundle.url(path) }),
     textMatcher: new WebTextMatcher(),
+    adNetwork: webAdNetwork(ads),
     // The worker file that the build writes beside index.html.
     appUpdates: new WebAppUpdates('./service_worker.js'),
   };

@@ -1,3 +1,4 @@
+import { FakeAdNetwork } from '../../platform/ad_network/testing/fake_ad_network';
 import { vi } from 'vitest';
 import { FakeCropEditor } from '../../platform/crop_editor/testing/fake_crop_editor';
 import { FakeDeviceInfo } from '../../platform/device_info/testing/fake_device_info';
@@ -45,6 +46,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     pdf: new FakePdfRenderer(),
     // The real matcher: it only computes, and screens' searches then find what the app finds.
     textMatcher: new WebTextMatcher(),
+    adNetwork: new FakeAdNetwork(),
     ...overrides,
   };
 }

@@ -1,9 +1,7 @@
-import type {
-  AdmobBannerController,
-  AdmobInterstitialController,
-  AdmobNativeController,
-  AdmobRewardedController,
-} from '../services/ads/ad_controllers';
+import type { BannerController } from '../services/ads/banner/banner_controller';
+import type { InsterstitialController } from '../services/ads/interstitial/interstitial_controller';
+import type { NativeAdController } from '../services/ads/native/native_ad_controller';
+import type { RewardedController } from '../services/ads/rewarded/rewarded_controller';
 import type { ThemeData } from '../theme/theme_data';
 import type { AppDrawer } from '../widgets/drawer/app_drawer';
 import type { BaseActivity } from './base_activity';
@@ -18,10 +16,10 @@ export interface AppModelFields {
   readonly activityList: readonly BaseActivity[];
   readonly globalTheme: ThemeData;
   readonly appDrawer: AppDrawer;
-  readonly interstitialAds: readonly AdmobInterstitialController[];
-  readonly rewardAds: readonly AdmobRewardedController[];
-  readonly bannerAds: readonly AdmobBannerController[];
-  readonly nativeAds: readonly AdmobNativeController[];
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
   readonly startRoute: string;
   readonly adReporterModel: AdReporterModel;
   readonly flurryAndroidApiKey: string;
@@ -41,10 +39,10 @@ export class AppModel implements AppModelFields {
   readonly activityList!: readonly BaseActivity[];
   readonly globalTheme!: ThemeData;
   readonly appDrawer!: AppDrawer;
-  readonly interstitialAds!: readonly AdmobInterstitialController[];
-  readonly rewardAds!: readonly AdmobRewardedController[];
-  readonly bannerAds!: readonly AdmobBannerController[];
-  readonly nativeAds!: readonly AdmobNativeController[];
+  readonly interstitialAds!: readonly InsterstitialController[];
+  readonly rewardAds!: readonly RewardedController[];
+  readonly bannerAds!: readonly BannerController[];
+  readonly nativeAds!: readonly NativeAdController[];
   readonly startRoute!: string;
   readonly adReporterModel!: AdReporterModel;
   readonly flurryAndroidApiKey!: string;

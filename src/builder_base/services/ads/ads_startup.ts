@@ -9,7 +9,7 @@ export interface AdsStartup {
   run(appModel: AppModel): Promise<void>;
 }
 
-/** Stands in until the ad network is wired: starts nothing and registers no listener. */
+/** Starts nothing and registers no listener: an app without ads. */
 export class NoAdsStartup implements AdsStartup {
   async run(): Promise<void> {}
 }

@@ -13,6 +13,7 @@ import type { AdsInit } from './ads_init';
 import { BannerManager } from './banner/banner_manager';
 import type { BannerController } from './banner/banner_controller';
 import type { InsterstitialController } from './interstitial/interstitial_controller';
+import type { NativeAdController } from './native/native_ad_controller';
 import { InterstitialManager } from './interstitial/interstitial_manager';
 
 interface Journal {
@@ -44,7 +45,9 @@ function shippedLists(journal: Journal, empty = false): AdLists {
     show: () => {},
   }) as InsterstitialController;
   return {
-    nativeAds: empty ? [] : [controller(journal, 'native', {})],
+    nativeAds: empty
+      ? []
+      : [controller(journal, 'native', { network: 'adMobNative', getWidget: () => null })],
     bannerAds: empty ? [] : [banner],
     interstitialAds: empty ? [] : [interstitial],
     rewardAds: [],
@@ -89,7 +92,7 @@ async function start(options: StartOptions) {
   });
   const navigationController = new NavigationController();
   const bannerManager = new BannerManager();
-  const nativeAdControllers: AdsInit[] = [];
+  const nativeAdControllers: NativeAdController[] = [];
   const consent = new GoogleMobileAdsConsent(() => consentNetwork(journal, options.status), {
     deleteTCString: async () => {
       journal.lines.push('deleteTCString');

@@ -12,13 +12,15 @@ import type { BannerController } from './banner/banner_controller';
 import type { BannerManager } from './banner/banner_manager';
 import type { InsterstitialController } from './interstitial/interstitial_controller';
 import { InterstitialManager } from './interstitial/interstitial_manager';
+import type { NativeAdController } from './native/native_ad_controller';
+import type { RewardedController } from './rewarded/rewarded_controller';
 
 /** The configured controllers, as the app model lists them. */
 export interface AdLists {
-  readonly nativeAds: readonly AdsInit[];
+  readonly nativeAds: readonly NativeAdController[];
   readonly bannerAds: readonly BannerController[];
   readonly interstitialAds: readonly InsterstitialController[];
-  readonly rewardAds: readonly unknown[];
+  readonly rewardAds: readonly RewardedController[];
   readonly adReporterModel: AdReporterModel;
 }
 
@@ -28,8 +30,8 @@ export interface AdsStartupServices {
   readonly requestConsent: () => Promise<unknown>;
   readonly navigationController: NavigationController;
   readonly bannerManager: BannerManager;
-  readonly nativeAdControllers: AdsInit[];
-  readonly rewardedControllers: unknown[];
+  readonly nativeAdControllers: NativeAdController[];
+  readonly rewardedControllers: RewardedController[];
   /** Makes the event reporter from the interstitial manager (its switch and impressions). */
   readonly createReporter?: (manager: InterstitialManager, model: AdReporterModel) => void;
   readonly now?: () => number;

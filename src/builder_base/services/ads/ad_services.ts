@@ -1,0 +1,76 @@
+// The app-wide advertising objects: the managers, created on first use and never released, the
+// one SDK starter shared by every AdMob controller, and the start-up that fills them.
+
+import { platform } from '../../helpers/platform_registry';
+import type { AppModel } from '../../models/app_model';
+import type { AdNetwork } from '../../../platform/ad_network/definitions';
+import { MethodChannelUmpOutdate } from '../../../ump_outdate/method_channel_ump_outdate';
+import { NavigationController } from '../navigation_controller';
+import { AdmobInitializerImpl } from './admob/admob_initializer';
+import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
+import type { AdViews } from './ad_views';
+import type { AdsStartup } from './ads_startup';
+import { initAds } from './ads_startup_steps';
+import { BannerManager } from './banner/banner_manager';
+import type { InterstitialManager } from './interstitial/interstitial_manager';
+import { NativeAdManager } from './native/native_ad_manager';
+import { RewardedManager } from './rewarded/rewarded_manager';
+import type { AdReporterModel } from '../../models/settings_records';
+
+/** The platform's ad network, read when an ad is asked for (the platform is installed first). */
+export const adNetwork = (): AdNetwork => platform().adNetwork;
+
+let initializer: AdmobInitializerImpl | undefined;
+
+/** Starts the ad network's SDK (at most a 3-second wait); every AdMob controller's `init`. */
+export function admobInit(): Promise<boolean> {
+  initializer ??= new AdmobInitializerImpl(adNetwork);
+  return initializer.init();
+}
+
+let banners: BannerManager | undefined;
+let natives: NativeAdManager | undefined;
+
+export function bannerManager(): BannerManager {
+  banners ??= new BannerManager();
+  return banners;
+}
+
+export function nativeAdManager(): NativeAdManager {
+  natives ??= new NativeAdManager();
+  return natives;
+}
+
+/** The ad views the screens ask for: the app-wide banner and native managers. */
+export function appAdViews(): AdViews {
+  return { banners: bannerManager(), nativeAds: nativeAdManager() };
+}
+
+/** The ads start-up of the shipped app: AdMob controllers on the platform's ad network. */
+export class AdmobAdsStartup implements AdsStartup {
+  interstitialManager: InterstitialManager | null = null;
+  readonly rewardedManager = new RewardedManager();
+
+  constructor(
+    private readonly _createReporter?: (
+      manager: InterstitialManager,
+      model: AdReporterModel,
+    ) => void,
+  ) {}
+
+  async run(appModel: AppModel): Promise<void> {
+    const consent = new GoogleMobileAdsConsent(
+      adNetwork,
+      new MethodChannelUmpOutdate(platform().hostApp),
+    );
+    this.interstitialManager = await initAds(appModel, {
+      deviceInfo: platform().deviceInfo,
+      requestConsent: () => consent.requestConsent(),
+      navigationController: NavigationController.instance,
+      bannerManager: bannerManager(),
+      nativeAdControllers: nativeAdManager().controllers,
+      rewardedControllers: this.rewardedManager.controllers,
+      createReporter: this._createReporter,
+    });
+  }
+}
