@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+import { developerLog, expectRoute, openMainMenu, routes, topScreen } from './support/app';
+
+/** The test ad network's behaviour for this page (read once when the app starts). */
+async function testAds(page: Page, behaviour: string): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem('test-ads', value), behaviour);
+}
+
+const interstitial = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Test ad' });
+const mainMenuMove = 'analytics event v3-navigation {"to":"DashboardModel"}';
+
+test.describe('interstitials', () => {
+  test('a tap on the splash shows a test interstitial over it; the main menu comes when it is closed, and the next move shows none', async ({
+    page,
+  }) => {
+    const log = developerLog(page);
+    await testAds(page, 'delay=0');
+    await page.goto('./');
+    await expectRoute(page, routes.splash);
+    await topScreen(page).getByRole('button', { name: '..' }).tap();
+
+    const ad = interstitial(page);
+    await expect(ad).toBeVisible();
+    await expect(ad.getByRole('button', { name: 'Close ad' })).toBeFocused();
+    await expectRoute(page, routes.splash);
+    expect(log).not.toContain(mainMenuMove);
+    await expect
+      .poll(() => log)
+      .toContainEqual('analytics event v3-imp-interstitial-ad {"name":"adMobInterstitial"}');
+    await page.screenshot({ path: 'test-results/screens/interstitial.png' });
+
+    await ad.getByRole('button', { name: 'Close ad' }).tap();
+    await expect(ad).toHaveCount(0);
+    await expect(topScreen(page).getByRole('heading', { name: 'Main Menu' })).toBeVisible();
+    expect(log).toContain(mainMenuMove);
+
+    // within the 4-minute interval the next move goes ahead without an ad
+    await topScreen(page).getByRole('button', { name: 'Zq70 Mini DV Camera Details' }).tap();
+    await expectRoute(page, routes.guideMenu);
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+
+  test('browser back while the interstitial shows closes the ad only; the held move then goes ahead', async ({
+    page,
+  }) => {
+    await testAds(page, 'delay=0');
+    await page.goto('./');
+    await topScreen(page).getByRole('button', { name: '..' }).tap();
+    await expect(interstitial(page)).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(topScreen(page).getByRole('heading', { name: 'Main Menu' })).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    await expectRoute(page, routes.mainMenu);
+  });
+
+  for (const [behaviour, limit] of [
+    ['never-show', 6_000],
+    ['never-load', 2_000],
+    ['fail-to-show', 2_000],
+    ['fail', 2_000],
+  ] as const) {
+    test(`with interstitial=${behaviour} the move completes within ${limit} ms`, async ({
+      page,
+    }) => {
+      await testAds(page, `delay=0,interstitial=${behaviour}`);
+      await page.goto('./');
+      await expectRoute(page, routes.splash);
+      await topScreen(page).getByRole('button', { name: '..' }).tap();
+      await expect(topScreen(page).getByRole('heading', { name: 'Main Menu' })).toBeVisible({
+        timeout: limit,
+      });
+    });
+  }
+});
+
+test.describe('banners and native tiles', () => {
+  test('a banner sits at the foot of the main menu and of a guide page, none on About; the main menu has a native test ad', async ({
+    page,
+  }) => {
+    const log = developerLog(page);
+    await testAds(page, 'delay=0,interstitial=never-load');
+    await openMainMenu(page);
+    const menu = topScreen(page);
+    await expect(menu.getByTestId('bottom-banner').getByText('Test ad')).toBeVisible();
+    await expect(menu.getByTestId('native-ad-card').getByText('Test native ad')).toBeVisible();
+    await expect.poll(() => log).toContainEqual(expect.stringContaining('v3-imp-native-ad'));
+    await expect.poll(() => log).toContainEqual(expect.stringContaining('v3-imp-banner-ad'));
+
+    await page.evaluate(() => (location.hash = '#/about'));
+    await expectRoute(page, routes.about);
+    await expect(topScreen(page).getByTestId('bottom-banner')).toHaveCount(0);
+    await page.goBack();
+
+    await topScreen(page).getByRole('button', { name: 'Privacy Policy' }).tap();
+    await expectRoute(page, routes.privacy);
+    await expect(topScreen(page).getByTestId('bottom-banner').getByText('Test ad')).toBeVisible();
+  });
+
+  test('with native=fail the tile goes and the tiles below move up', async ({ page }) => {
+    await testAds(page, 'delay=0,native=fail,banner=fail,interstitial=never-load');
+    await openMainMenu(page);
+    const menu = topScreen(page);
+    await expect(menu.getByTestId('native-ad-card')).toHaveCount(0);
+    const details = await menu
+      .getByRole('button', { name: 'Zq70 Mini DV Camera Details' })
+      .boundingBox();
+    const gallery = await menu
+      .getByRole('button', { name: 'Zq70 Mini DV Camera Gallery' })
+      .boundingBox();
+    // the gallery card follows the first card directly, where the native tile was
+    expect(gallery!.y - (details!.y + details!.height)).toBeLessThan(60);
+    await expect(menu.getByTestId('bottom-banner').getByText('Test ad')).toHaveCount(0);
+  });
+});
