@@ -7,7 +7,8 @@ import { formatFaults, RandomWalk, walkSettings } from './support/random_walk';
  *   RANDOM_WALK_SEEDS=12 RANDOM_WALK_STEPS=45 npx playwright test e2e/random_navigation.test.ts
  * RANDOM_WALK_SEED=17 walks one seed again, RANDOM_WALK_REPLAY='<steps>' runs a fault's steps
  * as printed, RANDOM_WALK_SLOW=600 holds the app's requests back up to 600 ms each, and
- * RANDOM_WALK_LOG=1 prints every step. Each walk writes walk.json (figures, faults, every step)
+ * RANDOM_WALK_LOG=1 prints every step, and RANDOM_WALK_TEST_ADS='native=fail,...' gives the test ad
+ * network another behaviour (faults per format) than the suite's default. Each walk writes walk.json (figures, faults, every step)
  * beside its results; a fault also leaves a screenshot there.
  */
 const settings = walkSettings(process.env, { seeds: 3, steps: 40 }, (path) =>
@@ -21,6 +22,9 @@ for (const seed of settings.seeds) {
   }, testInfo) => {
     // A step takes about a second; one that faults waits out the settle time and opens a new tab.
     test.setTimeout(60_000 + settings.steps * 4_000);
+    const testAds = process.env.RANDOM_WALK_TEST_ADS;
+    if (testAds)
+      await context.addInitScript((value) => localStorage.setItem('test-ads', value), testAds);
     const walk = new RandomWalk(context, {
       seed,
       steps: settings.steps,
