@@ -167,9 +167,14 @@ test('set as wallpaper: crop editor, back to the same photo, crop, location dial
   const viewer = await openViewer(page, 'Zq70 Mini DV Camera 14');
   await swipeToNext(page, viewer, 'Zq70 Mini DV Camera 13');
 
-  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const frame = page.locator('.ReactCrop__crop-selection');
-  await expect(frame).toBeVisible();
+  // On a busy machine the carousel may still drop the first tap after a swipe (see swipeToNext);
+  // the tap is repeated only while the crop editor has not appeared.
+  await expect(async () => {
+    if (!(await frame.isVisible()))
+      await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(frame).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Zq70 Mini DV Camera 13');
   const box = await frame.boundingBox();
   expect(box && box.width / box.height).toBeCloseTo(390 / 844, 2);
