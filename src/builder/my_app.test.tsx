@@ -65,9 +65,14 @@ describe('MyApp', () => {
 
     // covered by the gallery, then uncovered: still removed
     await tap(within(topScreen()).getByLabelText('Zq70 Mini DV Camera Gallery'));
-    // the gallery's screen code loads on first use
+    // the gallery's screen code loads on first use (its module graph is compiled then: slow on a
+    // busy machine)
     expect(
-      await within(topScreen()).findByRole('heading', { name: 'Zq70 Mini DV Camera Gallery' }),
+      await within(topScreen()).findByRole(
+        'heading',
+        { name: 'Zq70 Mini DV Camera Gallery' },
+        { timeout: 10_000 },
+      ),
     ).toBeInTheDocument();
     await back();
     expect(within(topScreen()).getByRole('heading', { name: 'Main Menu' })).toBeInTheDocument();

@@ -9,20 +9,11 @@ import {
 } from '../../../../platform/ad_network/definitions';
 import { developerLog } from '../../../helpers/log/developer_log';
 import type { BannerController, BannerListener } from '../banner/banner_controller';
+import { AdmobAdSource } from './admob_ad_source';
 
-export class AdmobBanner implements BannerController {
+export class AdmobBanner extends AdmobAdSource implements BannerController {
   readonly network = 'adMobBanner';
   listener: BannerListener | null = null;
-
-  constructor(
-    readonly adUnitId: string,
-    private readonly _network: () => AdNetwork,
-    private readonly _init: () => Promise<boolean>,
-  ) {}
-
-  init(): Promise<boolean> {
-    return this._init();
-  }
 
   getWidget(): ReactNode {
     return (

@@ -9,16 +9,17 @@
 // impression, a dismissal) is ignored.
 
 import { developerLog } from '../../../helpers/log/developer_log';
-import type { AdNetwork, InterstitialAd } from '../../../../platform/ad_network/definitions';
+import type { InterstitialAd } from '../../../../platform/ad_network/definitions';
 import type {
   InsterstitialController,
   InterstitialListener,
 } from '../interstitial/interstitial_controller';
+import { AdmobAdSource } from './admob_ad_source';
 
 export const loadHoldOffMs = 30_000;
 export const showAnswerLimitMs = 5_000;
 
-export class AdmobInterstitial implements InsterstitialController {
+export class AdmobInterstitial extends AdmobAdSource implements InsterstitialController {
   readonly network = 'adMobInterstitial';
   listener: InterstitialListener | null = null;
   loaded = false;
@@ -26,16 +27,6 @@ export class AdmobInterstitial implements InsterstitialController {
   /** When the last load failed (milliseconds since the epoch); 0 when none has. */
   lastLoadFailure = 0;
   private _ad: InterstitialAd | null = null;
-
-  constructor(
-    readonly adUnitId: string,
-    private readonly _network: () => AdNetwork,
-    private readonly _init: () => Promise<boolean>,
-  ) {}
-
-  init(): Promise<boolean> {
-    return this._init();
-  }
 
   load(): void {
     if (Date.now() < this.lastLoadFailure + loadHoldOffMs) return;

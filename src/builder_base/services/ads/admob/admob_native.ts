@@ -1,21 +1,11 @@
 import { createElement, type ReactNode } from 'react';
-import type { AdNetwork } from '../../../../platform/ad_network/definitions';
 import type { NativeAdController } from '../native/native_ad_controller';
 import { AdmobNativeWrapper } from '../native/native_ad_widget';
+import { AdmobAdSource } from './admob_ad_source';
 
 /** The AdMob source of the dashboards' native ad tiles. */
-export class AdmobNative implements NativeAdController {
+export class AdmobNative extends AdmobAdSource implements NativeAdController {
   readonly network = 'adMobNative';
-
-  constructor(
-    readonly adUnitId: string,
-    private readonly _network: () => AdNetwork,
-    private readonly _init: () => Promise<boolean>,
-  ) {}
-
-  init(): Promise<boolean> {
-    return this._init();
-  }
 
   getWidget(onFailed: () => void, onLoaded: (controller: NativeAdController) => void): ReactNode {
     return createElement(AdmobNativeWrapper, {
