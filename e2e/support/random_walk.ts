@@ -299,10 +299,15 @@ function installProbe(): void {
     return null;
   };
 
-  // The app bar's own progress (a running search) does not make the screen a loading one.
+  // The app bar's own progress (a running search) does not make the screen a loading one, nor
+  // does an ad that is still loading (a network told to never answer keeps its tile spinning,
+  // and the screen around it is usable).
   const spinnerIn = (root: Element): boolean =>
     [...root.querySelectorAll('[role="progressbar"]')].some(
-      (el) => !el.closest('header') && visible(el),
+      (el) =>
+        !el.closest('header') &&
+        !el.closest('[data-testid="native-ad-card"], [data-testid="bottom-banner"]') &&
+        visible(el),
     );
 
   const check = (arg: ProbeArg): { snapshot: Snapshot; problems: Problem[] } => {

@@ -52,6 +52,11 @@ export class TestInterstitial implements InterstitialAd {
     return TEST_ADAPTER_CLASS_NAME;
   }
 
+  /** The ad's text form, as the app's log lines print it. */
+  toString(): string {
+    return 'TestInterstitial';
+  }
+
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
     this._callbacks = callbacks;
   }
