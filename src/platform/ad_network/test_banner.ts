@@ -38,6 +38,11 @@ export class TestBanner implements BannerAd {
     return this._loaded ? TEST_ADAPTER_CLASS_NAME : null;
   }
 
+  /** The ad's text form, as the app's log lines print it. */
+  toString(): string {
+    return 'TestBanner';
+  }
+
   dispose(): void {
     this._gate.dispose();
   }

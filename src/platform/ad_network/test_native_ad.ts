@@ -51,6 +51,11 @@ export class TestNativeAd implements NativeAd {
     return this._loaded ? TEST_ADAPTER_CLASS_NAME : null;
   }
 
+  /** The ad's text form, as the app's log lines print it. */
+  toString(): string {
+    return 'TestNativeAd';
+  }
+
   dispose(): void {
     this._gate.dispose();
   }
