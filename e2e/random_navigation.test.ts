@@ -42,7 +42,9 @@ for (const seed of settings.seeds) {
       `seed ${seed}: ${report.steps} steps (${report.navigations} navigations) + ` +
         `${report.unwindBacks} unwinding backs in ${report.seconds} s, ` +
         `${report.faults.length} fault(s); ${JSON.stringify(report.actions)}; ` +
-        `${report.launched} outside address(es), ${report.shared} share(s)`,
+        `${report.launched} outside address(es), ${report.shared} share(s), ` +
+        `${report.interstitials} interstitial(s), ${report.replacedMoves} held move(s) replaced, ` +
+        `${report.heldByAds} reload(s) or address(es) held by an ad`,
     );
     expect(report.steps).toBe(settings.steps);
     expect(report.faults.length, formatFaults(report)).toBe(0);

@@ -143,6 +143,12 @@ export interface WalkReport {
   readonly actions: Readonly<Record<string, number>>;
   readonly launched: number;
   readonly shared: number;
+  /** Interstitials that recorded an impression (the test ad network's, or any other). */
+  readonly interstitials: number;
+  /** Moves held for an interstitial and then dropped for a newer request, as the app logs them. */
+  readonly replacedMoves: number;
+  /** Reloads and typed addresses held by an interstitial, checked again once the walk closed it. */
+  readonly heldByAds: number;
   readonly faults: readonly Fault[];
   readonly seconds: number;
   /** Every step as it ran, with the screen it ended on; "fresh tab" marks a new start. */
@@ -209,6 +215,8 @@ export interface Snapshot {
   /** Per page, bottom first: whether it shows a guide page (whose own history back may walk). */
   readonly framed: readonly boolean[];
   readonly dialog: boolean;
+  /** The dialog on top is the ad network's own layer (an interstitial, a consent form). */
+  readonly adLayer: boolean;
   /** The top page: its route ("unnamed" for unnamed routes), app-bar title and what it shows. */
   readonly top: string | null;
   readonly title: string | null;
@@ -314,10 +322,16 @@ function installProbe(): void {
     const problems: Problem[] = [];
     const pageEls = [...document.querySelectorAll('[data-route]')];
     const unhidden = pageEls.filter((el) => el.getAttribute('aria-hidden') !== 'true');
+    // MUI's dialogs and menus, and the ad network's own layers (an interstitial, a consent form).
     const dialogs = [...document.body.children].filter(
-      (el) => el.getAttribute('role') === 'presentation' && visible(el),
+      (el) =>
+        (el.getAttribute('role') === 'presentation' || el.hasAttribute('data-test-ad-layer')) &&
+        visible(el),
     );
     const dialogEl = dialogs[dialogs.length - 1] ?? null;
+    // A move held for an interstitial goes ahead when the ad closes: until then the screens and
+    // the address may disagree with what the step asked for.
+    const adLayer = dialogEl?.hasAttribute('data-test-ad-layer') ?? false;
     // The page the address stands for: the top one, or the one a dialog route covers.
     const topEl = unhidden[unhidden.length - 1] ?? (dialogEl ? pageEls[pageEls.length - 1] : null);
     const routeOf = (el: Element) => el.getAttribute('data-route') ?? 'unnamed';
@@ -405,6 +419,7 @@ function installProbe(): void {
       topCount: unhidden.length,
       framed: pageEls.map((el) => el.querySelector('iframe') !== null),
       dialog: dialogEl !== null,
+      adLayer,
       top,
       title,
       frameUrl,
@@ -438,7 +453,7 @@ function installProbe(): void {
         code: 'unknown-hash',
         detail: `the address ${location.hash || '(no hash)'} names no route, top is ${where}`,
       });
-    else if (expectedHash && location.hash !== expectedHash)
+    else if (expectedHash && location.hash !== expectedHash && !adLayer)
       problems.push({
         code: 'hash-mismatch',
         detail: `the address is ${location.hash} but the top screen is ${where} (expected ${expectedHash})`,
@@ -462,7 +477,7 @@ function installProbe(): void {
       });
     if (arg.changedFrom !== undefined && signature === arg.changedFrom)
       problems.push({ code: 'unchanged', detail: `nothing changed, top is ${where}` });
-    if (arg.topRoute !== undefined) {
+    if (arg.topRoute !== undefined && !adLayer) {
       const opened =
         top === arg.topRoute ||
         (arg.topRoute === arg.pdfRoute && reader !== null && location.hash === `#${arg.pdfRoute}`);
@@ -472,7 +487,7 @@ function installProbe(): void {
           detail: `expected ${arg.topRoute} on top, top is ${where}`,
         });
     }
-    if (arg.pages !== undefined && pageEls.length !== arg.pages)
+    if (arg.pages !== undefined && pageEls.length !== arg.pages && !adLayer)
       problems.push({
         code: 'page-count',
         detail: `expected ${arg.pages} screen(s) on the stack, found ${pages.join(' ')}`,
@@ -709,6 +724,9 @@ export class RandomWalk {
   private readonly _faults: Fault[] = [];
   private readonly _counts: Record<string, number> = {};
   private _launched = 0;
+  private _interstitials = 0;
+  private _replacedMoves = 0;
+  private _heldByAds = 0;
   private _shared = 0;
   private _step = 0;
   /** What the app handed outside during the current step (launched addresses, shared files). */
@@ -772,6 +790,9 @@ export class RandomWalk {
       unwindBacks,
       actions: { ...this._counts },
       launched: this._launched,
+      interstitials: this._interstitials,
+      replacedMoves: this._replacedMoves,
+      heldByAds: this._heldByAds,
       shared: this._shared,
       faults: [...this._faults],
       seconds: Math.round((Date.now() - started) / 1000),
@@ -810,6 +831,10 @@ export class RandomWalk {
       if (message.type() === 'error' && !isBenign(message)) {
         const url = message.location().url;
         this._observed.push({ kind: 'console error', message: `${text}${url ? ` (${url})` : ''}` });
+      } else if (text.startsWith('[developer] Admob interstitial imp ')) {
+        if (page === this._page) this._interstitials++;
+      } else if (text.startsWith('[developer] Interstitial: a newer move replaces')) {
+        if (page === this._page) this._replacedMoves++;
       } else if (text.startsWith('[developer] crash report')) {
         this._observed.push({ kind: 'crash report', message: text.slice('[developer] '.length) });
       }
@@ -852,7 +877,9 @@ export class RandomWalk {
   private _layer(layer: Layer): Locator {
     switch (layer) {
       case 'dialog':
-        return this._page.locator('body > [role="presentation"]').last();
+        return this._page
+          .locator('body > [role="presentation"], body > [data-test-ad-layer]')
+          .last();
       case 'page':
         return this._topScreen().locator('iframe').contentFrame().locator('body');
       case 'screen':
@@ -1065,7 +1092,21 @@ export class RandomWalk {
       };
       return snapshot;
     }
-    const { snapshot, problems } = await this._settle(expectation);
+    let { snapshot, problems } = await this._settle(expectation);
+    if (
+      problems.length === 0 &&
+      snapshot?.adLayer &&
+      (expectation.topRoute !== undefined || expectation.pages !== undefined)
+    ) {
+      // The move is held by an interstitial: close it as a user would, then the move must land.
+      this._heldByAds++;
+      const closed = await this._layer('dialog')
+        .getByRole('button', { name: 'Close ad' })
+        .tap({ timeout: 5000 })
+        .then(() => true)
+        .catch(() => false);
+      if (closed) ({ snapshot, problems } = await this._settle(expectation));
+    }
     const handedOut = this._handedOut.length > 0 ? ` (${this._handedOut.join('; ')})` : '';
     const where = `→ ${snapshot?.top ?? '?'} ${snapshot?.hash ?? ''}${handedOut}`;
     this._segment[this._segment.length - 1] = { action, line: `${line} ${where}` };

@@ -108,17 +108,42 @@ export function openModalLayer(options: ModalLayerOptions): ModalLayer {
     doc.removeEventListener('focusin', onFocusIn, { capture: true });
     layer.remove();
     openLayers.splice(openLayers.indexOf(layer), 1);
+    applyInertness(doc);
     if (previousFocus?.isConnected) previousFocus.focus();
   };
 
   doc.body.append(layer);
   openLayers.push(layer);
+  applyInertness(doc);
   const history = new OverlayHistoryEntry(win, closeByBack);
   win.addEventListener('keydown', onKeyDown, { capture: true });
   doc.addEventListener('focusin', onFocusIn, { capture: true });
   initialFocus.focus();
 
   return { element: layer, close };
+}
+
+/** Marks what this module made inert, so that it never frees what someone else made inert. */
+const INERT_MARK = 'testAdLayerInert';
+
+/**
+ * Everything on the body beside the newest layer is inert while a layer is open, so neither a
+ * pointer nor a screen reader reaches the app below; once the last layer closes it is freed.
+ */
+function applyInertness(doc: Document): void {
+  const top = openLayers[openLayers.length - 1] ?? null;
+  for (const child of [...doc.body.children]) {
+    if (!(child instanceof HTMLElement)) continue;
+    const ours = child.dataset[INERT_MARK] !== undefined;
+    if (top && child !== top) {
+      if (ours || child.hasAttribute('inert')) continue;
+      child.setAttribute('inert', '');
+      child.dataset[INERT_MARK] = '';
+    } else if (ours) {
+      child.removeAttribute('inert');
+      delete child.dataset[INERT_MARK];
+    }
+  }
 }
 
 /** A plain button of a test ad layer. */

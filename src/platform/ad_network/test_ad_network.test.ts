@@ -162,6 +162,15 @@ describe('loading', () => {
     },
   );
 
+  it.each<[string, Format]>([
+    ['banner=throws', 'banner'],
+    ['native=throws', 'native'],
+    ['interstitial=throws', 'interstitial'],
+  ])('%s: the %s call throws, as a broken SDK would, and leaves no timer', (setting, format) => {
+    expect(() => load(network(setting), format, [])).toThrow(/told to throw/);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('a native ad whose factory id no layout has fails to load', () => {
     const failures: AdError[] = [];
     network('').createNativeAd(
@@ -336,6 +345,8 @@ describe('interstitial', () => {
     expect(dialog).toHaveTextContent('Test ad');
     expect(closeButton()).toHaveAccessibleName('Close ad');
     expect(closeButton()).toHaveFocus();
+    // The app below is out of reach of pointers and screen readers while the ad shows.
+    expect(opener).toHaveAttribute('inert');
     expect(events).toEqual([]);
     await vi.advanceTimersByTimeAsync(40); // two frames
     expect(events).toEqual(['impression']);
@@ -346,6 +357,7 @@ describe('interstitial', () => {
 
     closeButton()!.click();
     expect(layer()).toBeNull();
+    expect(opener).not.toHaveAttribute('inert');
     expect(opener).toHaveFocus();
     await settleHistory();
     expect(events).toEqual(['impression', 'dismissed']);
@@ -389,6 +401,14 @@ describe('interstitial', () => {
   it('never-show: show does nothing at all', async () => {
     const { ad, events } = await loadedInterstitial('interstitial=never-show');
     ad.show();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(layer()).toBeNull();
+    expect(events).toEqual([]);
+  });
+
+  it('show-throws: show throws, draws nothing and calls nothing back', async () => {
+    const { ad, events } = await loadedInterstitial('interstitial=show-throws');
+    expect(() => ad.show()).toThrow(/told to throw/);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(layer()).toBeNull();
     expect(events).toEqual([]);
@@ -567,6 +587,7 @@ describe('layers above each other', () => {
     await settleHistory();
     expect(events).toEqual(['ad dismissed']);
     expect(layers()).toEqual([expect.stringContaining('Test consent')]);
+    expect(document.querySelector('[role="dialog"]')).not.toHaveAttribute('inert');
     expect(document.activeElement?.textContent).toBe('Accept');
 
     document.activeElement!.dispatchEvent(

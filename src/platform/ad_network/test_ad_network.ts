@@ -108,6 +108,7 @@ export class TestAdNetwork implements AdNetwork {
   }
 
   createBanner(_adUnitId: string, size: AdSize, callbacks: BannerCallbacks): BannerAd {
+    if (this.settings.banner === 'throws') throw toldToThrow('createBanner');
     return new TestBanner(
       size,
       this.settings.banner,
@@ -118,6 +119,7 @@ export class TestAdNetwork implements AdNetwork {
   }
 
   loadInterstitial(_adUnitId: string, callbacks: InterstitialLoadCallbacks): AdRequestHandle {
+    if (this.settings.interstitial === 'throws') throw toldToThrow('loadInterstitial');
     return loadTestInterstitial(
       this.settings.interstitial,
       this.settings.delayMs,
@@ -132,6 +134,7 @@ export class TestAdNetwork implements AdNetwork {
     customOptions: NativeTemplateOptions,
     callbacks: NativeAdCallbacks,
   ): NativeAd {
+    if (this.settings.native === 'throws') throw toldToThrow('createNativeAd');
     return new TestNativeAd(
       factoryId,
       customOptions,
@@ -142,6 +145,10 @@ export class TestAdNetwork implements AdNetwork {
       this._window,
     );
   }
+}
+
+function toldToThrow(operation: string): Error {
+  return new Error(`Test ad network: ${operation} was told to throw`);
 }
 
 /** The `test-ads` local-storage entry, or null where storage is absent or refused. */

@@ -60,6 +60,13 @@ describe('test ads settings', () => {
       ['Test ads: ignored "banner=nope"'],
     ],
     [
+      'every format can be told to throw',
+      null,
+      'banner=throws,native=throws,interstitial=show-throws',
+      { banner: 'throws', native: 'throws', interstitial: 'show-throws' },
+      [],
+    ],
+    [
       'banner words are not interstitial words',
       null,
       'banner=never-show,interstitial=never-load',

@@ -2,8 +2,11 @@
  * How the local test ad network behaves, from a text such as
  * "native=fail,interstitial=never-show,delay=1000". Each format fills unless told otherwise.
  */
-export type LoadBehaviour = 'fill' | 'fail' | 'never';
-export type InterstitialBehaviour = 'fill' | 'fail' | 'never-load' | 'never-show' | 'fail-to-show';
+/** `throws`: the network's own call throws, as a broken SDK would. */
+export type LoadBehaviour = 'fill' | 'fail' | 'never' | 'throws';
+/** `throws`: loading throws; `show-throws`: the loaded ad's show throws. */
+export type InterstitialBehaviour =
+  'fill' | 'fail' | 'never-load' | 'never-show' | 'fail-to-show' | 'throws' | 'show-throws';
 export type TestConsent = 'not-required' | 'required' | 'obtained';
 
 export interface TestAdsSettings {
@@ -28,13 +31,15 @@ export const DEFAULT_TEST_ADS_SETTINGS: TestAdsSettings = {
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
-const LOAD_BEHAVIOURS: readonly LoadBehaviour[] = ['fill', 'fail', 'never'];
+const LOAD_BEHAVIOURS: readonly LoadBehaviour[] = ['fill', 'fail', 'never', 'throws'];
 const INTERSTITIAL_BEHAVIOURS: readonly InterstitialBehaviour[] = [
   'fill',
   'fail',
   'never-load',
   'never-show',
   'fail-to-show',
+  'throws',
+  'show-throws',
 ];
 const CONSENTS: readonly TestConsent[] = ['not-required', 'required', 'obtained'];
 

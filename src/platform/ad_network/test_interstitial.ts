@@ -65,6 +65,8 @@ export class TestInterstitial implements InterstitialAd {
     if (this._gate.disposed) return;
     if (this._shown) return this._failToShow(ALREADY_SHOWN);
     this._shown = true;
+    if (this._behaviour === 'show-throws')
+      throw new Error('Test ad network: show was told to throw');
     if (this._behaviour === 'never-show') return;
     if (this._behaviour === 'fail-to-show') return this._failToShow(TOLD_TO_FAIL);
     this._layer = openModalLayer({

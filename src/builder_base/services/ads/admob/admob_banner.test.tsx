@@ -98,6 +98,23 @@ describe('AdmobBannerWidget', () => {
     },
   );
 
+  it('shows nothing, and keeps its screen up, when the network throws instead of answering', () => {
+    const network = new FakeAdNetwork();
+    network.createBanner = () => {
+      throw new Error('SDK broke');
+    };
+    const log: string[] = [];
+    setDeveloperLogSink((message) => log.push(message));
+    const banner = new AdmobBanner(
+      'banner-unit',
+      () => network,
+      async () => true,
+    );
+    render(<div data-testid="screen">{banner.getWidget()}</div>);
+    expect(screen.getByTestId('screen')).toBeInTheDocument();
+    expect(log).toEqual([expect.stringContaining('Admob banner could not be created')]);
+  });
+
   it('still writes its log line when the listener throws', () => {
     const { network, banner, log } = setUp();
     banner.listener = {

@@ -46,33 +46,46 @@ function AdmobBannerWidget({ adUnitId, network, onImpression }: AdmobBannerWidge
   useEffect(() => {
     failed.current = false;
     loaded.current = false;
-    const banner = network().createBanner(adUnitId, BANNER_SIZE, {
-      onLoaded: () => {
-        loaded.current = true;
-        rebuild();
-      },
-      onFailedToLoad: () => {
-        loaded.current = false;
-        failed.current = true;
-        banner.dispose();
-      },
-      onImpression: () => {
-        try {
-          impression.current();
-        } catch (error) {
-          developerLog('Admob banner impression listener failed', error);
-        }
-        developerLog(
-          `Admob banner imp ${String(banner)} loaded: ${banner.responseInfo() ?? 'null'}`,
-        );
-      },
-    });
+    let banner: BannerAd;
+    try {
+      banner = createBanner();
+    } catch (error) {
+      // A network that throws has failed to load this banner; the screen stays as it is.
+      developerLog('Admob banner could not be created', error);
+      failed.current = true;
+      return;
+    }
     ad.current = banner;
     return () => {
       // Disposing closes the ad's gate: nothing it still says reaches this view.
       banner.dispose();
       if (ad.current === banner) ad.current = null;
     };
+
+    function createBanner(): BannerAd {
+      const created: BannerAd = network().createBanner(adUnitId, BANNER_SIZE, {
+        onLoaded: () => {
+          loaded.current = true;
+          rebuild();
+        },
+        onFailedToLoad: () => {
+          loaded.current = false;
+          failed.current = true;
+          created.dispose();
+        },
+        onImpression: () => {
+          try {
+            impression.current();
+          } catch (error) {
+            developerLog('Admob banner impression listener failed', error);
+          }
+          developerLog(
+            `Admob banner imp ${String(created)} loaded: ${created.responseInfo() ?? 'null'}`,
+          );
+        },
+      });
+      return created;
+    }
   }, [adUnitId, network]);
 
   const showing = !failed.current && loaded.current ? ad.current : null;

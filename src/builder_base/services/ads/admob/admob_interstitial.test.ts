@@ -73,6 +73,35 @@ describe('AdmobInterstitial', () => {
     expect(loads).toHaveLength(expectedLoads);
   });
 
+  it('a network whose load throws has failed to load: loads are held off as after any failure', () => {
+    const controller = new AdmobInterstitial(
+      'unit',
+      () =>
+        ({
+          loadInterstitial: () => {
+            throw new Error('SDK broke');
+          },
+        }) as unknown as AdNetwork,
+      async () => true,
+    );
+    expect(() => controller.load()).not.toThrow();
+    expect(controller).toMatchObject({ loading: false, loaded: false, lastLoadFailure: 1_000_000 });
+  });
+
+  it('an ad whose show throws has failed to show: the listener hears it closed, the next loads', () => {
+    const { controller, loads, told } = setUp();
+    controller.load();
+    const { ad } = fakeAd();
+    ad.show = () => {
+      throw new Error('SDK broke');
+    };
+    loads[0].onLoaded(ad);
+    expect(() => controller.show()).not.toThrow();
+    expect(told).toEqual(['closed']);
+    expect(ad.disposed).toBe(1);
+    expect(loads).toHaveLength(2);
+  });
+
   it('a shown ad reports its impression, then its closing; it is released and the next loads', () => {
     const logs: string[] = [];
     setDeveloperLogSink((line) => logs.push(line));

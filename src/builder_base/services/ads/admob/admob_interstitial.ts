@@ -6,7 +6,8 @@
 // A shown ad that answers neither with an impression nor with a failure to show within five
 // seconds counts as failed to show, so a move held for it is never lost: the listener is told
 // it closed, the ad is dropped and a new load starts. Whatever that ad still says later (a late
-// impression, a dismissal) is ignored.
+// impression, a dismissal) is ignored. A network call that throws counts as the failure it
+// stands for: a failed load, or a failure to show.
 
 import { developerLog } from '../../../helpers/log/developer_log';
 import type { InterstitialAd } from '../../../../platform/ad_network/definitions';
@@ -32,18 +33,25 @@ export class AdmobInterstitial extends AdmobAdSource implements InsterstitialCon
     if (Date.now() < this.lastLoadFailure + loadHoldOffMs) return;
     this.loading = true;
     this.loaded = false;
-    this._network().loadInterstitial(this.adUnitId, {
-      onLoaded: (ad) => {
-        this.loaded = true;
-        this.loading = false;
-        this._ad = ad;
-      },
-      onFailed: () => {
-        this.lastLoadFailure = Date.now();
-        this.loaded = false;
-        this.loading = false;
-      },
-    });
+    const failed = () => {
+      this.lastLoadFailure = Date.now();
+      this.loaded = false;
+      this.loading = false;
+    };
+    try {
+      this._network().loadInterstitial(this.adUnitId, {
+        onLoaded: (ad) => {
+          this.loaded = true;
+          this.loading = false;
+          this._ad = ad;
+        },
+        onFailed: failed,
+      });
+    } catch (error) {
+      // A network that throws instead of answering has failed to load, hold-off included.
+      developerLog('Admob interstitial load threw', error);
+      failed();
+    }
   }
 
   show(): void {
@@ -74,6 +82,12 @@ export class AdmobInterstitial extends AdmobAdSource implements InsterstitialCon
       onDismissed: finish,
       onFailedToShow: finish,
     });
-    ad.show();
+    try {
+      ad.show();
+    } catch (error) {
+      // Counts as a failure to show: the held move goes ahead now.
+      developerLog('Admob interstitial show threw', error);
+      finish();
+    }
   }
 }

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppModel } from '../../../../builder/config';
 import type { BaseActivityModel } from '../../../models/base_activity_model';
+import { setDeveloperLogSink } from '../../../helpers/log/developer_log';
 import { setAnalyticsEvents } from '../../analytics/analytics_events';
 import type { InsterstitialController, InterstitialListener } from './interstitial_controller';
-import { InterstitialManager } from './interstitial_manager';
+import { InterstitialManager, replacedHeldMoveLog } from './interstitial_manager';
 
 const minute = 60_000;
 
@@ -154,12 +155,17 @@ describe('InterstitialManager decision', () => {
   it('runs the held move once when the ad closes; a newer request drops the held one', () => {
     const a = new FakeInterstitial('a').ready();
     const { manager, ask, advance } = setUp([a]);
+    const log: string[] = [];
+    setDeveloperLogSink((line) => log.push(line));
     const first = ask();
     expect(first.held).toBe(true);
+    expect(log).toEqual([]);
     // a second request (interval not passed) clears the first held move before it answers
     advance(1000);
     const second = ask();
     expect(second.held).toBe(false);
+    expect(log).toEqual([replacedHeldMoveLog]);
+    setDeveloperLogSink(null);
     manager.onClosed();
     expect(first.ran()).toBe(0);
     manager.onClosed();

@@ -5,6 +5,7 @@
 // until the ad closes. It never waits on anything while it decides.
 
 import type { BaseActivityModel } from '../../../models/base_activity_model';
+import { developerLog } from '../../../helpers/log/developer_log';
 import { logEvent } from '../../analytics/analytics_events';
 import type { NavigationListener } from '../../navigation_controller';
 import {
@@ -14,6 +15,9 @@ import {
   type ReporterGate,
 } from '../reporter_seams';
 import type { InsterstitialController, InterstitialListener } from './interstitial_controller';
+
+/** The developer-log line of a held move that a newer request replaced. */
+export const replacedHeldMoveLog = 'Interstitial: a newer move replaces the held one';
 
 export class InterstitialManager implements NavigationListener, InterstitialListener {
   readonly controllers: InsterstitialController[] = [];
@@ -58,6 +62,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     if (candidates.length === 0) return false;
     const now = this._now();
     // Only the newest request may be held: an older held move is dropped here.
+    if (this.pendingNavigation) developerLog(replacedHeldMoveLog);
     this.pendingNavigation = null;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false;
     let fallback: InsterstitialController | null = null;

@@ -187,6 +187,29 @@ describe('AdMob native ad tile', () => {
     expect(network.nativeAds).toHaveLength(1);
   });
 
+  it('treats a network that throws instead of answering as a failed load', () => {
+    const network = new FakeAdNetwork();
+    network.createNativeAd = () => {
+      throw new Error('SDK broke');
+    };
+    const manager = new NativeAdManager();
+    manager.controllers.push(
+      new AdmobNative(
+        'native-unit',
+        () => network,
+        async () => true,
+      ),
+    );
+    const onFailed = vi.fn();
+    render(
+      <ActivityTheme theme={config.globalTheme}>
+        <div data-testid="card">{manager.getNativeAd(dashboard(shippedNetworks), onFailed)}</div>
+      </ActivityTheme>,
+    );
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('card')).toBeInTheDocument();
+  });
+
   it.each([
     ['while loading', () => {}],
     ['after loading', (ad: FakeAdNetwork['nativeAds'][number]) => void ad.load()],

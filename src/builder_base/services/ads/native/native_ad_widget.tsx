@@ -9,6 +9,7 @@ import {
   type AdNetwork,
   type NativeAd,
 } from '../../../../platform/ad_network/definitions';
+import { developerLog } from '../../../helpers/log/developer_log';
 import { logEvent } from '../../analytics/analytics_events';
 import { useThemeData } from '../../../theme/activity_theme';
 import { argbToCss } from '../../../theme/theme_data';
@@ -112,18 +113,26 @@ export function AdmobNativeWrapper({
   // A passive effect runs once the first frame is up, so the tile shows its indicator before any
   // work on the ad starts.
   useEffect(() => {
-    const created = network().createNativeAd(
-      adUnitId,
-      NATIVE_AD_FACTORY_ID,
-      nativeTemplateOptions(latest.current.scheme),
-      {
-        onLoaded: () => {
-          latest.current.onLoaded(latest.current.controller);
-          setLoaded(true);
+    let created: NativeAd;
+    try {
+      created = network().createNativeAd(
+        adUnitId,
+        NATIVE_AD_FACTORY_ID,
+        nativeTemplateOptions(latest.current.scheme),
+        {
+          onLoaded: () => {
+            latest.current.onLoaded(latest.current.controller);
+            setLoaded(true);
+          },
+          onFailedToLoad: () => latest.current.onFailed(),
         },
-        onFailedToLoad: () => latest.current.onFailed(),
-      },
-    );
+      );
+    } catch (error) {
+      // A network that throws has failed to load this ad: the card goes as for any failure.
+      developerLog('Admob native ad could not be created', error);
+      latest.current.onFailed();
+      return;
+    }
     setAd(created);
     return () => {
       created.dispose();
