@@ -27,6 +27,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, ConsoleMessage, Locator, Page, Request } from '@playwright/test';
+import { stubCollector } from './collector';
 import { routes } from './app';
 
 export interface RouteEntry {
@@ -403,10 +404,24 @@ function installProbe(): void {
     const pages = pageEls.map(
       (el) => `${routeOf(el)}${el.getAttribute('aria-hidden') === 'true' ? '-' : ''}`,
     );
-    const shownText = ((dialogEl ?? topEl) as HTMLElement | null)?.innerText.slice(0, 4000) ?? '';
+    // An ad's creative arrives when its network answers, which is no move of the app.
+    const shownEl = (dialogEl ?? topEl) as HTMLElement | null;
+    let shownText = shownEl?.innerText ?? '';
+    for (const ad of shownEl?.querySelectorAll<HTMLElement>(
+      '[data-testid="native-ad-card"], [data-testid="bottom-banner"]',
+    ) ?? [])
+      shownText = shownText.replace(ad.innerText, '');
+    shownText = shownText.slice(0, 4000);
+    // A field's text is not in the page's text: an open search field counts by itself.
+    const openFields = topEl
+      ? [...topEl.querySelectorAll('input, textarea')].filter(
+          (el) => visible(el) && inView(el, window),
+        ).length
+      : 0;
     const signature = JSON.stringify([
       location.hash,
       pages,
+      openFields,
       dialogEl ? digest(dialogEl.textContent ?? '') : null,
       frameUrl,
       digest(shownText),
@@ -753,6 +768,8 @@ export class RandomWalk {
       (url) => /^https?:$/.test(url.protocol) && url.origin !== this._origin,
       (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>outside' }),
     );
+    // The builder platform's collector answers like a real one, so the reporter runs as shipped.
+    await stubCollector(this._context);
     const slowMs = this._options.slowMs ?? 0;
     if (slowMs > 0) {
       const delays = seededRandom(this._options.seed ^ 0x5eed);
