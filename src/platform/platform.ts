@@ -1,10 +1,13 @@
 import type { AdNetwork } from './ad_network/definitions';
 import type { AppUpdates } from './app_updates/definitions';
 import type { AssetBundle } from './asset_bundle/definitions';
+import type { Clock } from './clock/definitions';
 import type { Connectivity } from './connectivity/definitions';
 import type { CropEditor } from './crop_editor/definitions';
 import type { DeviceInfo } from './device_info/definitions';
+import type { Hmac } from './hmac/definitions';
 import type { HostApp } from './host_app/definitions';
+import type { HttpClient } from './http_client/definitions';
 import type { PdfRenderer } from './pdf/definitions';
 import type { Lifecycle } from './lifecycle/definitions';
 import type { PhotoPager } from './photo_pager/definitions';
@@ -31,6 +34,10 @@ export interface Platform {
   readonly wallpaperSetter: WallpaperSetter;
   readonly pdf: PdfRenderer;
   readonly textMatcher: TextMatcher;
+  /** Requests to the builder platform's event collector. */
+  readonly httpClient: HttpClient;
+  readonly hmac: Hmac;
+  readonly clock: Clock;
   /** The ad network and its consent service. */
   readonly adNetwork: AdNetwork;
   /** Absent where the app's files come with its package: no offline copy, no update offers. */

@@ -2,10 +2,13 @@ import type { AdNetwork } from './ad_network/definitions';
 import { LazyAdNetwork } from './ad_network/lazy_ad_network';
 import { WebAppUpdates } from './app_updates/web_app_updates';
 import { WebAssetBundle } from './asset_bundle/web_asset_bundle';
+import { WebClock } from './clock/web_clock';
 import { WebConnectivity } from './connectivity/web_connectivity';
 import { WebCropEditor } from './crop_editor/web_crop_editor';
 import { WebDeviceInfo } from './device_info/web_device_info';
+import { WebHmac } from './hmac/web_hmac';
 import { WebHostApp } from './host_app/web_host_app';
+import { WebHttpClient } from './http_client/web_http_client';
 import { WebLifecycle } from './lifecycle/web_lifecycle';
 import { WebPhotoPager } from './photo_pager/web_photo_pager';
 import { WebPdf } from './pdf/web_pdf';
@@ -78,6 +81,9 @@ export function createWebPlatform({
     wallpaperSetter: new WebWallpaperSetter(),
     pdf: new WebPdf({ assetUrl: (path) => assetBundle.url(path) }),
     textMatcher: new WebTextMatcher(),
+    httpClient: new WebHttpClient(),
+    hmac: new WebHmac(),
+    clock: new WebClock(),
     adNetwork: webAdNetwork(ads),
     // The worker file that the build writes beside index.html.
     appUpdates: new WebAppUpdates('./service_worker.js'),

@@ -1,5 +1,8 @@
 import { FakeAdNetwork } from '../../platform/ad_network/testing/fake_ad_network';
 import { vi } from 'vitest';
+import { FakeClock } from '../../platform/clock/testing/fake_clock';
+import { FakeHttpClient } from '../../platform/http_client/testing/fake_http_client';
+import { WebHmac } from '../../platform/hmac/web_hmac';
 import { FakeCropEditor } from '../../platform/crop_editor/testing/fake_crop_editor';
 import { FakeDeviceInfo } from '../../platform/device_info/testing/fake_device_info';
 import { FakePdfRenderer } from '../../platform/pdf/testing/fake_pdf_renderer';
@@ -46,6 +49,9 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     pdf: new FakePdfRenderer(),
     // The real matcher: it only computes, and screens' searches then find what the app finds.
     textMatcher: new WebTextMatcher(),
+    httpClient: new FakeHttpClient(),
+    hmac: new WebHmac(),
+    clock: new FakeClock(),
     adNetwork: new FakeAdNetwork(),
     ...overrides,
   };

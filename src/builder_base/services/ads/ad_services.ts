@@ -14,6 +14,7 @@ import { initAds } from './ads_startup_steps';
 import { BannerManager } from './banner/banner_manager';
 import type { InterstitialManager } from './interstitial/interstitial_manager';
 import { NativeAdManager } from './native/native_ad_manager';
+import { AdReporter } from './reporter/ad_reporter';
 import { RewardedManager } from './rewarded/rewarded_manager';
 import type { AdReporterModel } from '../../models/settings_records';
 
@@ -46,16 +47,22 @@ export function appAdViews(): AdViews {
   return { banners: bannerManager(), nativeAds: nativeAdManager() };
 }
 
+/** Makes the app-wide event reporter on the platform's ports and lets it gate interstitials. */
+export function createAppReporter(manager: InterstitialManager, model: AdReporterModel): void {
+  const { httpClient, hmac, clock, lifecycle } = platform();
+  manager.attachReporter(new AdReporter(manager, model, { httpClient, hmac, clock, lifecycle }));
+}
+
 /** The ads start-up of the shipped app: AdMob controllers on the platform's ad network. */
 export class AdmobAdsStartup implements AdsStartup {
   interstitialManager: InterstitialManager | null = null;
   readonly rewardedManager = new RewardedManager();
 
   constructor(
-    private readonly _createReporter?: (
+    private readonly _createReporter: (
       manager: InterstitialManager,
       model: AdReporterModel,
-    ) => void,
+    ) => void = createAppReporter,
   ) {}
 
   async run(appModel: AppModel): Promise<void> {
