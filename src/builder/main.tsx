@@ -2,22 +2,53 @@
 import '../platform/fonts/web_fonts';
 import { createRoot } from 'react-dom/client';
 import { AdmobAdsStartup, appAdViews } from '../builder_base/services/ads/ad_services';
-import { NoAnalyticsServices } from '../builder_base/services/analytics/analytics_startup';
+import { setAnalyticsEvents } from '../builder_base/services/analytics/analytics_events';
+import {
+  FlurryAnalyticsEvents,
+  PlatformAnalyticsStartup,
+} from '../builder_base/services/analytics/platform_analytics';
 import { developerLog } from '../builder_base/helpers/log/developer_log';
-import { crashReporter, reportError } from '../builder_base/services/crash_report/crash_reporter';
+import {
+  crashReporter,
+  reportError,
+  setCrashReporter,
+} from '../builder_base/services/crash_report/crash_reporter';
+import {
+  PlatformCrashReporter,
+  RefusableCrashReporter,
+} from '../builder_base/services/crash_report/platform_crash_reporter';
+import { reportUncaughtErrors } from '../builder_base/services/crash_report/uncaught_errors';
+import { WebFirebaseAnalytics } from '../platform/analytics/web_firebase_analytics';
+import { WebFlurry } from '../platform/analytics/web_flurry';
+import { WebCrashReports } from '../platform/crash_report/web_crash_reports';
 import { createWebPlatform } from '../platform/web_platform';
 import { settings } from './settings';
 import { startUp } from './start_up';
 
+// The crash-report and analytics SDKs are downloaded once the first screen is painted, never on
+// its way. Should the root never be shown, they come after a while all the same, so that what
+// went wrong can still be reported.
+let firstScreenPainted!: () => void;
+const firstScreen = new Promise<void>((resolve) => (firstScreenPainted = resolve));
+setTimeout(firstScreenPainted, 10_000);
+
+// Without a project address (a development build) reports go to the developer log instead.
+setCrashReporter(
+  new RefusableCrashReporter(
+    new PlatformCrashReporter(
+      new WebCrashReports({
+        loadAfter: firstScreen,
+        log: (message, error) => developerLog(message, error),
+      }),
+    ),
+  ),
+);
+
 // Uncaught errors and rejections anywhere in the app reach the crash reporter.
-window.addEventListener(
-  'error',
-  (event) => void reportError(event.error ?? event.message, { uncaught: 'window.onerror' }),
-);
-window.addEventListener(
-  'unhandledrejection',
-  (event) => void reportError(event.reason, { uncaught: 'unhandledrejection' }),
-);
+reportUncaughtErrors(window, reportError);
+
+const flurry = new WebFlurry((message) => developerLog(message));
+setAnalyticsEvents(new FlurryAnalyticsEvents(flurry));
 
 const platform = createWebPlatform({
   connectivityCheckHost: settings.connectivityCheckHost,
@@ -36,11 +67,17 @@ void startUp({
   crashReporter: crashReporter(),
   ads: new AdmobAdsStartup(),
   adViews: appAdViews(),
-  analytics: new NoAnalyticsServices(),
+  analytics: new PlatformAnalyticsStartup(
+    new WebFirebaseAnalytics({ options: settings.firebase, loadAfter: firstScreen }),
+    flurry,
+    platform.preferences,
+  ),
   render: (root) => {
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
     createRoot(container).render(root);
+    // The frame after the one that draws the root: the first screen is on the glass by then.
+    requestAnimationFrame(() => setTimeout(firstScreenPainted, 0));
   },
 }).then(() => {
   // The offline copy and its updates come after start-up, so the first screen never waits for

@@ -21,10 +21,17 @@ export const settings = {
   flurryIosApiKey: setting('VITE_FLURRY_IOS_KEY', 'ZQ70DEVIOSKEY0000000'),
   projectId: setting('VITE_PROJECT_ID', '1000001'),
   sentryBuildId: setting('VITE_SENTRY_BUILD_ID', '1000001'),
-  sentryDsn: setting(
-    'VITE_SENTRY_DSN',
-    'https://0123456789abcdef0123456789abcdef@sentry.tovrel.example/1000001',
-  ),
+  // No development default: a development build sends no crash reports and says so in the
+  // developer log ("Crash reports are off: DSN is required.").
+  sentryDsn: setting('VITE_SENTRY_DSN', ''),
+  // Firebase's web app settings; without them analytics does not start ("Firebase init(analytics)
+  // failed" and the missing names in the developer log).
+  firebase: {
+    apiKey: setting('VITE_FIREBASE_API_KEY', ''),
+    appId: setting('VITE_FIREBASE_APP_ID', ''),
+    projectId: setting('VITE_FIREBASE_PROJECT_ID', ''),
+    measurementId: setting('VITE_FIREBASE_MEASUREMENT_ID', ''),
+  },
   collectorUrl: setting('VITE_COLLECTOR_URL', 'https://collector.tovrel.example'),
   appKey: setting('VITE_APP_KEY', '00000000-0000-4000-8000-000000000001'),
   signingKey: setting('VITE_SIGNING_KEY', '0badc0de'),
