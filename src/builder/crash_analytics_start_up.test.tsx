@@ -97,7 +97,7 @@ describe('start-up with the crash-report and analytics layers', () => {
   });
 
   it('without a project address or Firebase settings says so, adds no listener, and navigation works', async () => {
-    const { journal, root, navigationController } = await start({ withDsn: false });
+    const { journal, root, navigationController, appModel } = await start({ withDsn: false });
     expect(journal).toContain('Crash reports are off: DSN is required.');
     const failed = journal.indexOf('Firebase init(analytics) failed');
     expect(failed).toBeGreaterThan(-1);
@@ -106,7 +106,7 @@ describe('start-up with the crash-report and analytics layers', () => {
     );
     expect(navigationController.listeners).toHaveLength(0);
     const moved = vi.fn();
-    await navigationController.navigate('AboutModel', moved);
+    await navigationController.navigate(appModel.activityList[0].model, moved);
     expect(moved).toHaveBeenCalledOnce();
     render(<>{root}</>);
     expect(await screen.findByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();

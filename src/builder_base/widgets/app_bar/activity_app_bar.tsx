@@ -14,7 +14,9 @@ import {
   white,
   type ThemeData,
 } from '../../theme/theme_data';
+import { ecommerceApiConfigProvider, useOptionalSharedValue } from '../../helpers/shared_values';
 import { splitActions } from './app_bar_actions';
+import { LanguageCurrencySelectionAppBarWidget } from './language_currency_selection_app_bar_widget';
 
 export const toolbarHeight = 56;
 /** Space between the leading slot (or the bar's start) and the title. */
@@ -85,6 +87,8 @@ export function ActivityAppBar({
     barTheme?.actionsIconTheme?.color ?? barTheme?.iconTheme?.color ?? white,
   );
   const { buttons, overflow } = splitActions(actions);
+  // With an e-commerce configuration the language and currency control takes the title's place.
+  const ecommerce = useOptionalSharedValue(ecommerceApiConfigProvider);
 
   let leading: ReactNode = null;
   if (model.appBarLeadingType === 'drawer') {
@@ -133,7 +137,9 @@ export function ActivityAppBar({
         >
           {leading ? <LeadingSlot>{leading}</LeadingSlot> : null}
           <Box sx={{ flex: 1, minWidth: 0, pl: `${titleSpacing}px` }}>
-            {model.showTitle ? (
+            {ecommerce ? (
+              <LanguageCurrencySelectionAppBarWidget theme={theme} />
+            ) : model.showTitle ? (
               <Box
                 component="h1"
                 sx={{
