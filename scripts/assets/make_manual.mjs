@@ -42,8 +42,10 @@ function makeWriter(doc) {
       doc.addPage();
       band(title, colour);
       if (toc) sections.push({ title, page: doc.bufferedPageRange().count });
-      doc.outline.addItem(pdfText(title));
+      // The bookmarks are the reader's contents: a chapter, with its headings under it.
+      w.chapterBookmark = doc.outline.addItem(pdfText(title));
     },
+    chapterBookmark: null,
     /** Make room for h points, continuing on a fresh page if needed. */
     room(h) {
       if (doc.y + h > BOTTOM) {
@@ -55,6 +57,7 @@ function makeWriter(doc) {
     h2(text) {
       doc.font(BOLD).fontSize(11);
       w.room(doc.heightOfString(pdfText(text), { width: W - 2 * M }) + 30);
+      w.chapterBookmark?.addItem(pdfText(text));
       doc.moveDown(0.35);
       doc.fillColor(C.teal).text(pdfText(text), M, doc.y, { width: W - 2 * M });
       doc.moveDown(0.2);

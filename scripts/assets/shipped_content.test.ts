@@ -250,6 +250,8 @@ describe('error page', () => {
 describe('user manual PDF', () => {
   const file = join(DL, 'pdfreader_1729753042_d568614426', 'file_1729753055402.pdf');
   const pages: string[] = [];
+  type Bookmark = { title: string; page: number | null; items: Bookmark[] };
+  let bookmarks: Bookmark[] = [];
 
   beforeAll(async () => {
     const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
@@ -262,6 +264,16 @@ describe('user manual PDF', () => {
       const content = await (await doc.getPage(i)).getTextContent();
       pages.push(content.items.map((it) => ('str' in it ? it.str : '')).join(' '));
     }
+    type Node = Awaited<ReturnType<typeof doc.getOutline>>[number];
+    const read = async (nodes: Node[]): Promise<Bookmark[]> =>
+      Promise.all(
+        nodes.map(async (node) => {
+          const dest = typeof node.dest === 'string' ? await doc.getDestination(node.dest) : node.dest;
+          const page = Array.isArray(dest) ? (await doc.getPageIndex(dest[0])) + 1 : null;
+          return { title: node.title, page, items: await read(node.items ?? []) };
+        }),
+      );
+    bookmarks = await read((await doc.getOutline()) ?? []);
     await doc.destroy();
   });
 
@@ -272,6 +284,20 @@ describe('user manual PDF', () => {
       expect(text, `page ${i + 1} footer`).toContain(`Page ${i + 1} of ${pages.length}`);
     });
     expect(statSync(file).size).toBeLessThan(1.5 * 1024 * 1024);
+  });
+
+  it('has contents: each chapter a bookmark on its first page, its headings nested under it', () => {
+    const night = bookmarks.find((bookmark) => bookmark.title === 'Night vision');
+    expect(night?.page).not.toBeNull();
+    expect(pages[night!.page! - 1]).toContain('Night vision');
+    const nested = bookmarks.flatMap((bookmark) => bookmark.items);
+    expect(nested.length).toBeGreaterThan(3);
+    for (const item of nested) {
+      expect(item.page, item.title).not.toBeNull();
+      expect(pages[item.page! - 1].replace(/\s+/g, ' '), item.title).toContain(
+        item.title.split(' ').slice(0, 2).join(' '),
+      );
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { PdfDocumentHandle, PdfViewerController } from '../platform/pdf/definitions';
 import type { PdfController } from './pdf_controller';
+import { rememberedPage, type PageMemory } from './remembered_page';
 
 /** What the controller tells its state holder. */
 export interface PageShownSink {
@@ -10,18 +11,23 @@ export interface PageShownSink {
  * Pages shown one under the other. The label follows the page with the largest visible area
  * as the user scrolls or zooms; while a jump by number runs, the pages passed on the way are
  * ignored and only the page reached counts. ">" and "<" move one page and let the label
- * follow the view.
+ * follow the view. With a page memory the document opens on the page it last showed, and each
+ * page shown from then on is remembered (not the first page drawn before that move).
  */
 export class PdfControllerForVerticalMode implements PdfController {
   currentPage = 1;
   pageNumbers: readonly number[] = [];
   listening = true;
   private _removeListener: (() => void) | undefined;
+  private _remembering = false;
+  private _remembered = 0;
+  private _disposed = false;
 
   constructor(
     private readonly _sink: PageShownSink,
     readonly document: PdfDocumentHandle,
     readonly viewerController: PdfViewerController,
+    private readonly _memory?: PageMemory,
   ) {}
 
   async initialize(): Promise<void> {
@@ -30,9 +36,31 @@ export class PdfControllerForVerticalMode implements PdfController {
     this._removeListener?.();
     this._removeListener = this.viewerController.addListener(() => {
       if (!this.listening) return;
-      this.currentPage = this.visiblePage;
-      this._sink.pageShown(this.currentPage);
+      this._show(this.visiblePage);
     });
+    if (this._memory) await this._restore(this._memory);
+  }
+
+  private async _restore(memory: PageMemory): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = await memory.read();
+    } catch {
+      // Unreadable: the document opens on its first page.
+    }
+    if (this._disposed) return;
+    const start = rememberedPage(stored, this.document.pagesCount);
+    this._remembered = start;
+    if (start !== 1) this.viewerController.openAtPage(start);
+    this._remembering = true;
+  }
+
+  private _show(page: number): void {
+    this.currentPage = page;
+    this._sink.pageShown(page);
+    if (!this._remembering || page === this._remembered) return;
+    this._remembered = page;
+    this._memory?.write(page);
   }
 
   goToNextPage(): void {
@@ -52,8 +80,7 @@ export class PdfControllerForVerticalMode implements PdfController {
     this.currentPage = page;
     try {
       await this.viewerController.animateToPage(page);
-      this.currentPage = this.visiblePage;
-      this._sink.pageShown(this.currentPage);
+      this._show(this.visiblePage);
     } finally {
       this.listening = true;
     }
@@ -71,6 +98,7 @@ export class PdfControllerForVerticalMode implements PdfController {
   }
 
   dispose(): void {
+    this._disposed = true;
     this._removeListener?.();
     this._removeListener = undefined;
   }

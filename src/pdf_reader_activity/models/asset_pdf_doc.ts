@@ -12,6 +12,10 @@ export class AssetPdfDoc extends PdfDocModel {
     super(document);
   }
 
+  override get storageKey(): string {
+    return this.path;
+  }
+
   /** The file's bytes, read again from the asset. */
   bytes(): Promise<Uint8Array> {
     return platform().assetBundle.load(this.path);

@@ -18,6 +18,11 @@ export abstract class PdfDocModel {
   /** The name shown in the list and given to the shared file. */
   abstract readonly name: string;
 
+  /** What the reader keeps this document's last page under; null: nothing is kept. */
+  get storageKey(): string | null {
+    return null;
+  }
+
   /** The document's file, as bytes (for sharing). */
   abstract bytes(): Promise<Uint8Array>;
 

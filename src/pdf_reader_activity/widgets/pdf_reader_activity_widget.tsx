@@ -1,13 +1,25 @@
 import { Box, CircularProgress } from '@mui/material';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { debugPrint } from '../../builder_base/helpers/log/debug_print';
+import { platform } from '../../builder_base/helpers/platform_registry';
 import { useCubitState, useOwnedCubit } from '../../builder_base/helpers/state/use_cubit';
 import { ActivityTheme, useThemeData } from '../../builder_base/theme/activity_theme';
 import { argbToCss, withOpacity, type ThemeData } from '../../builder_base/theme/theme_data';
 import { BaseActivityWidget } from '../../builder_base/widgets/frame/base_activity_widget';
 import type { PdfDocModel } from '../models/pdf_doc_model';
 import type { PdfReaderModel } from '../models/pdf_reader_model';
+import { toolbarHeight } from '../../builder_base/widgets/app_bar/activity_app_bar';
+import { useNavigator } from '../../builder_base/navigation/navigator_context';
+import { dialogRoute } from '../../builder_base/navigation/route';
+import type { PdfOutlineEntry } from '../../platform/pdf/definitions';
+import { PdfFindCubit } from '../pdf_find_cubit';
 import { PdfReaderCubit } from '../pdf_reader_cubit';
+import { preferencePageMemory } from '../remembered_page';
+import { ContentsDialog, hasPages } from './contents_dialog';
+import { FindInPdfBar } from './find_in_pdf_bar';
+import { contentsAction, findAction } from './reader_actions';
+import { useReaderKeys } from './use_reader_keys';
 import { BottomNavigation } from './bottom_navigation';
 import { PdfViewerView } from './pdf_viewer_view';
 import { SharePdfButton } from './share_pdf_button';
@@ -36,13 +48,12 @@ function ReaderTheme({ children }: { children: ReactNode }): ReactNode {
 }
 
 function ReaderContent({
-  pdfDoc,
+  cubit,
   reportTag,
 }: {
-  pdfDoc: PdfDocModel;
+  cubit: PdfReaderCubit;
   reportTag: string;
 }): ReactNode {
-  const cubit = useOwnedCubit(() => new PdfReaderCubit(pdfDoc.document));
   const state = useCubitState(cubit);
   switch (state.kind) {
     case 'InitialState':
@@ -67,8 +78,9 @@ function ReaderContent({
 }
 
 /**
- * The reader screen of one document: the vertical page viewer, the page bar, and a share
- * action ahead of the model's own. The screen holds its document open while it is shown; a
+ * The reader screen of one document: the vertical page viewer, the page bar, and find,
+ * contents (when the document has any) and share actions ahead of the model's own. It opens on
+ * the page the document last showed. The screen holds its document open while it is shown; a
  * reader that took the list's place is the document's last holder once the list is gone.
  */
 export function PdfReaderActivityWidget({
@@ -87,22 +99,78 @@ export function PdfReaderActivityWidget({
       pdfDoc.release();
     };
   }, [pdfDoc]);
+  const cubit = useOwnedCubit(() => {
+    const key = pdfDoc.storageKey;
+    const memory = key ? preferencePageMemory(() => platform().preferences, key) : undefined;
+    return new PdfReaderCubit(pdfDoc.document, undefined, memory);
+  });
+  const controller = cubit.pdfController;
+  const find = useOwnedCubit(() => new PdfFindCubit(controller.viewerController));
+  const navigator = useNavigator();
+  const outline = useOutline(pdfDoc);
+
   const share = useMemo(
     () => new SharePdfButton(pdfDoc, model.kindName, () => mounted.current),
     [pdfDoc, model.kindName],
   );
-  const frameModel = useMemo(
-    () => model.copyWith({ appBarActions: [share, ...model.appBarActions] }),
-    [model, share],
+  const findButton = useMemo(() => findAction(() => find.openField()), [find]);
+  const contentsButton = useMemo(
+    () =>
+      hasPages(outline)
+        ? contentsAction(() => {
+            void navigator
+              .push(dialogRoute<number>(() => <ContentsDialog outline={outline} />))
+              .then((page) => {
+                if (page === undefined) return;
+                controller
+                  .goToPage(page)
+                  .catch((error: unknown) => debugPrint(`goToPage failed: ${String(error)}`));
+              });
+          })
+        : null,
+    [outline, navigator, controller],
   );
+  const frameModel = useMemo(
+    () =>
+      model.copyWith({
+        appBarActions: [
+          findButton,
+          ...(contentsButton ? [contentsButton] : []),
+          share,
+          ...model.appBarActions,
+        ],
+      }),
+    [model, share, findButton, contentsButton],
+  );
+  const screen = useRef<HTMLDivElement | null>(null);
+  useReaderKeys(screen, controller, find);
   return (
     <BaseActivityWidget
       model={frameModel}
+      barOverlay={<FindInPdfBar find={find} height={toolbarHeight} />}
       content={
         <ReaderTheme>
-          <ReaderContent pdfDoc={pdfDoc} reportTag={model.kindName} />
+          <Box ref={screen} sx={{ position: 'absolute', inset: 0 }}>
+            <ReaderContent cubit={cubit} reportTag={model.kindName} />
+          </Box>
         </ReaderTheme>
       }
     />
   );
+}
+
+/** The document's contents, read once the reader is up; empty until then or when it has none. */
+function useOutline(pdfDoc: PdfDocModel): readonly PdfOutlineEntry[] {
+  const [outline, setOutline] = useState<readonly PdfOutlineEntry[]>([]);
+  useEffect(() => {
+    let current = true;
+    pdfDoc.document
+      .outline()
+      .then((entries) => current && setOutline(entries))
+      .catch(() => {});
+    return () => {
+      current = false;
+    };
+  }, [pdfDoc]);
+  return outline;
 }

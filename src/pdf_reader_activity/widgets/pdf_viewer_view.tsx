@@ -4,6 +4,7 @@ import { reportError } from '../../builder_base/services/crash_report/crash_repo
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
 import { isNetworkFailure } from '../../platform/errors';
 import type { PdfViewerController } from '../../platform/pdf/definitions';
+import { keepTextLayersOutOfTabOrder } from '../../platform/pdf/text_layer_tab_order';
 
 /**
  * The platform viewer in a box of its own. The viewer's code loads on first use; when it
@@ -20,6 +21,11 @@ export function PdfViewerView({
   const hostRef = useRef<HTMLDivElement | null>(null);
   const [failure, setFailure] = useState<{ title: string; message: string } | null>(null);
   const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    const host = hostRef.current;
+    return host ? keepTextLayersOutOfTabOrder(host) : undefined;
+  }, []);
 
   useEffect(() => {
     const host = hostRef.current;

@@ -14,8 +14,36 @@ export interface PdfDocumentHandle {
   readonly isEncrypted: boolean;
   readonly allowsCopying: boolean;
   readonly allowsPrinting: boolean;
+  /**
+   * The document's contents (its bookmarks), each entry with the page it leads to; empty when
+   * the document has none or they cannot be read.
+   */
+  outline(): Promise<readonly PdfOutlineEntry[]>;
   /** Frees what the renderer holds for the document; viewers on it stop drawing. */
   close(): Promise<void>;
+}
+
+export interface PdfOutlineEntry {
+  readonly title: string;
+  /** 1-based; null when the entry leads nowhere in this document. */
+  readonly page: number | null;
+  readonly children: readonly PdfOutlineEntry[];
+}
+
+/** One step of a text search in the viewer. */
+export interface FindRequest {
+  /** Matched without regard to letter case or accents. */
+  readonly query: string;
+  /** The next (or previous) match of the same query, rather than a new search. */
+  readonly again: boolean;
+  readonly previous: boolean;
+}
+
+export interface FindResult {
+  readonly state: 'pending' | 'found' | 'notFound';
+  /** 1-based number of the current match; 0 while there is none. */
+  readonly current: number;
+  readonly total: number;
 }
 
 /** How much of one page the viewer shows, in square CSS pixels. */
@@ -37,6 +65,17 @@ export interface PdfViewerController {
   detach(): void;
   /** Moves (animated) so that the page's top meets the view's top; resolves once the move ended. */
   animateToPage(page: number): Promise<void>;
+  /**
+   * The page to show, at once and without animation, when the pages are laid out (now, when
+   * they already are). Ignored for a page the document does not have.
+   */
+  openAtPage(page: number): void;
+  /** Searches the document's text, highlights every match and moves the current one into view. */
+  find(request: FindRequest): void;
+  /** Ends the search: highlights go. */
+  endFind(): void;
+  /** Called with each new state of the search; returns the removal. */
+  addFindListener(listener: (result: FindResult) => void): () => void;
   /** The pages in view with their visible area; empty while nothing is shown. */
   visibleAreas(): readonly PageArea[];
   /** Called on every change of the view (scroll, zoom, layout); returns the removal. */

@@ -1,5 +1,6 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
-import type { PdfDocumentHandle } from './definitions';
+import type { PdfDocumentHandle, PdfOutlineEntry } from './definitions';
+import { readOutline } from './pdfjs_outline';
 
 export interface PdfjsDocumentFacts {
   readonly id: string;
@@ -57,6 +58,15 @@ export class PdfjsDocument implements PdfDocumentHandle {
     this.#holds.add(done);
     const drop = () => void this.#holds.delete(done);
     done.then(drop, drop);
+  }
+
+  async outline(): Promise<readonly PdfOutlineEntry[]> {
+    if (this.#closed) return [];
+    try {
+      return await readOutline(this.#proxy);
+    } catch {
+      return [];
+    }
   }
 
   /** Closed at once for new viewers; the library's document goes once no viewer holds it. */

@@ -1,6 +1,12 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
-import type { PageArea, PdfDocumentHandle, PdfViewerController } from './definitions';
+import type {
+  FindRequest,
+  FindResult,
+  PageArea,
+  PdfDocumentHandle,
+  PdfViewerController,
+} from './definitions';
 import { openFailure } from './open_failure';
 import { PdfjsDocument } from './pdfjs_document';
 import type { PdfjsViewerModules } from './pdfjs_viewer_library';
@@ -22,6 +28,18 @@ interface PinchOptions {
   ) => void;
 }
 
+/** The find controller's states, as its events number them. */
+const findStates: Readonly<Record<number, FindResult['state']>> = {
+  0: 'found',
+  1: 'notFound',
+  2: 'found',
+  3: 'pending',
+};
+
+interface FindEventCounts {
+  readonly matchesCount?: { readonly current: number; readonly total: number };
+}
+
 /** The longest move that is animated all the way; a longer one jumps most of the distance first. */
 const animatedViewports = 2;
 const moveTimeoutMs = 2000;
@@ -35,6 +53,12 @@ const moveTimeoutMs = 2000;
 export class PdfjsViewerController implements PdfViewerController {
   readonly pagesCount: number;
   private readonly _listeners = new Set<() => void>();
+  private readonly _findListeners = new Set<(result: FindResult) => void>();
+  private _eventBus: InstanceType<PdfjsViewerModules['viewer']['EventBus']> | undefined;
+  /** The search asked for before the viewer could run it, or to run again after a re-attach. */
+  private _lastFind: FindRequest | null = null;
+  private _findResult: FindResult = { state: 'notFound', current: 0, total: 0 };
+  private _openAtPage: number | null = null;
   private _viewer: PDFViewer | undefined;
   private _container: HTMLDivElement | undefined;
   private _abort: AbortController | undefined;
@@ -82,12 +106,17 @@ export class PdfjsViewerController implements PdfViewerController {
     host.append(container);
 
     const eventBus = new library.EventBus();
+    // The find controller moves to a match through the link service; nothing else links.
+    const linkService = new library.PDFLinkService({ eventBus });
+    const findController = new library.PDFFindController({ linkService, eventBus });
     // `abortSignal` (which stops the viewer's scroll and resize watching) is missing from the
     // library's option typings.
     const viewer = new library.PDFViewer({
       container,
       viewer: pages,
       eventBus,
+      linkService,
+      findController,
       abortSignal: abort.signal,
       annotationMode: core.AnnotationMode.DISABLE,
       // On a phone the page takes the whole width; pages keep a small gap between them.
@@ -101,12 +130,25 @@ export class PdfjsViewerController implements PdfViewerController {
       () => {
         this._pagesInitialised = true;
         viewer.currentScaleValue = 'page-width';
+        this._applyOpenAtPage(viewer);
         this._resolvePages?.();
         this._changed();
+        if (this._lastFind) this._dispatchFind(eventBus, { ...this._lastFind, again: false });
       },
       listening,
     );
     eventBus.on('updateviewarea', () => this._changed(), listening);
+    eventBus.on(
+      'updatefindcontrolstate',
+      (event: FindEventCounts & { state: number }) =>
+        this._findChanged(findStates[event.state] ?? 'notFound', event.matchesCount),
+      listening,
+    );
+    eventBus.on(
+      'updatefindmatchescount',
+      (event: FindEventCounts) => this._findChanged(this._findResult.state, event.matchesCount),
+      listening,
+    );
 
     // The library's typings leave its pinch callbacks untyped (null only).
     const pinch: PinchOptions = {
@@ -126,6 +168,9 @@ export class PdfjsViewerController implements PdfViewerController {
     abort.signal.addEventListener('abort', () => resize.disconnect(), { once: true });
 
     viewer.setDocument(proxy);
+    linkService.setViewer(viewer);
+    linkService.setDocument(proxy);
+    this._eventBus = eventBus;
     this._viewer = viewer;
     this._container = container;
     this._abort = abort;
@@ -143,6 +188,80 @@ export class PdfjsViewerController implements PdfViewerController {
     this._container = undefined;
     this._abort = undefined;
     this._pagesReady = undefined;
+    this._eventBus = undefined;
+  }
+
+  openAtPage(page: number): void {
+    this._openAtPage = page;
+    const viewer = this._viewer;
+    if (viewer && this._pagesInitialised) {
+      this._applyOpenAtPage(viewer);
+      this._changed();
+    }
+  }
+
+  find(request: FindRequest): void {
+    this._lastFind = request;
+    this._findChanged('pending', { current: 0, total: request.again ? this._findResult.total : 0 });
+    // Before the pages are set up the search waits; 'pagesinit' runs it.
+    if (this._eventBus && this._pagesInitialised) this._dispatchFind(this._eventBus, request);
+  }
+
+  endFind(): void {
+    this._lastFind = null;
+    this._findResult = { state: 'notFound', current: 0, total: 0 };
+    this._eventBus?.dispatch('findbarclose', { source: this });
+  }
+
+  addFindListener(listener: (result: FindResult) => void): () => void {
+    this._findListeners.add(listener);
+    return () => this._findListeners.delete(listener);
+  }
+
+  private _applyOpenAtPage(viewer: PDFViewer): void {
+    const page = this._openAtPage;
+    this._openAtPage = null;
+    if (page === null || !Number.isInteger(page) || page < 1 || page > viewer.pagesCount) return;
+    viewer.currentPageNumber = page;
+  }
+
+  private _dispatchFind(
+    eventBus: InstanceType<PdfjsViewerModules['viewer']['EventBus']>,
+    request: FindRequest,
+  ): void {
+    eventBus.dispatch('find', {
+      source: this,
+      type: request.again ? 'again' : '',
+      query: request.query,
+      caseSensitive: false,
+      entireWord: false,
+      highlightAll: true,
+      findPrevious: request.previous,
+      // false: "e" finds "é" too.
+      matchDiacritics: false,
+    });
+  }
+
+  private _findChanged(
+    state: FindResult['state'],
+    counts: FindEventCounts['matchesCount'] | undefined,
+  ): void {
+    const total = counts?.total ?? this._findResult.total;
+    const current = counts
+      ? Math.max(0, Math.min(counts.current, total))
+      : this._findResult.current;
+    this._findResult = {
+      state: state === 'found' && total === 0 ? 'notFound' : state,
+      current,
+      total,
+    };
+    for (const listener of [...this._findListeners]) {
+      try {
+        listener(this._findResult);
+      } catch {
+        // A listener's fault is its own.
+      }
+    }
   }
 
   /**

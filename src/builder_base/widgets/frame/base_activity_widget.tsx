@@ -11,11 +11,13 @@ function FixedBarMain({
   model,
   theme,
   content,
+  barOverlay,
   onOpenDrawer,
 }: {
   model: BaseActivityModel;
   theme: ThemeData;
   content: ReactNode;
+  barOverlay?: ReactNode;
   onOpenDrawer: () => void;
 }): ReactNode {
   const search = useFrameSearch(model, 'fixed');
@@ -26,7 +28,12 @@ function FixedBarMain({
         theme={theme}
         actions={[...search.actions, ...model.appBarActions]}
         onOpenDrawer={onOpenDrawer}
-        overlay={search.fieldOverlay}
+        overlay={
+          <>
+            {search.fieldOverlay}
+            {barOverlay}
+          </>
+        }
       />
       <CrossFade showSecond={search.showResults} first={content} second={search.resultsPanel} />
     </Box>
@@ -35,21 +42,30 @@ function FixedBarMain({
 
 /**
  * The common frame of the web view, PDF, gallery and about screens: theme, background,
- * drawer, a fixed app bar over the content, and the bottom banner slot.
+ * drawer, a fixed app bar over the content, and the bottom banner slot. `barOverlay` lies over
+ * the app bar's toolbar, as the search field does (a screen's own field, say).
  */
 export function BaseActivityWidget({
   model,
   content,
+  barOverlay,
 }: {
   model: BaseActivityModel;
   content: ReactNode;
+  barOverlay?: ReactNode;
 }): ReactNode {
   return (
     <ScreenFrame model={model} label={model.pageLabel}>
       {({ theme, openDrawer }) =>
         model.appBarEnabled ? (
           <FrameSearchScope model={model}>
-            <FixedBarMain model={model} theme={theme} content={content} onOpenDrawer={openDrawer} />
+            <FixedBarMain
+              model={model}
+              theme={theme}
+              content={content}
+              barOverlay={barOverlay}
+              onOpenDrawer={openDrawer}
+            />
           </FrameSearchScope>
         ) : (
           <Box

@@ -1,5 +1,13 @@
 import { NotFoundError } from '../../errors';
-import type { PageArea, PdfDocumentHandle, PdfRenderer, PdfViewerController } from '../definitions';
+import type {
+  FindRequest,
+  FindResult,
+  PageArea,
+  PdfDocumentHandle,
+  PdfOutlineEntry,
+  PdfRenderer,
+  PdfViewerController,
+} from '../definitions';
 
 /** A document of the fake renderer: it only knows its page count and whether it was closed. */
 export class FakePdfDocument implements PdfDocumentHandle {
@@ -9,11 +17,17 @@ export class FakePdfDocument implements PdfDocumentHandle {
   readonly allowsCopying = true;
   readonly allowsPrinting = true;
   #closed = false;
+  /** What `outline` answers; tests set it. */
+  contents: readonly PdfOutlineEntry[] = [];
 
   constructor(
     readonly id: string,
     readonly pagesCount: number,
   ) {}
+
+  async outline(): Promise<readonly PdfOutlineEntry[]> {
+    return this.contents;
+  }
 
   get isClosed(): boolean {
     return this.#closed;
@@ -31,6 +45,11 @@ export class FakePdfDocument implements PdfDocumentHandle {
 export class FakePdfViewerController implements PdfViewerController {
   readonly pagesCount: number;
   readonly moves: number[] = [];
+  /** Every `openAtPage` call, and every search step asked for. */
+  readonly openedAt: number[] = [];
+  readonly finds: FindRequest[] = [];
+  findEnded = 0;
+  private readonly _findListeners = new Set<(result: FindResult) => void>();
   movesFinishAtOnce = true;
   attachedTo: HTMLElement | null = null;
   private _areas: readonly PageArea[] = [];
@@ -92,6 +111,29 @@ export class FakePdfViewerController implements PdfViewerController {
 
   visibleAreas(): readonly PageArea[] {
     return this._areas;
+  }
+
+  openAtPage(page: number): void {
+    this.openedAt.push(page);
+    if (page >= 1 && page <= this.pagesCount) this.show([{ page, area: 100 }]);
+  }
+
+  find(request: FindRequest): void {
+    this.finds.push(request);
+  }
+
+  endFind(): void {
+    this.findEnded += 1;
+  }
+
+  addFindListener(listener: (result: FindResult) => void): () => void {
+    this._findListeners.add(listener);
+    return () => this._findListeners.delete(listener);
+  }
+
+  /** Tells the find listeners a state of the search, as the viewer would. */
+  findAnswers(result: FindResult): void {
+    for (const listener of [...this._findListeners]) listener(result);
   }
 
   addListener(listener: () => void): () => void {
