@@ -14,7 +14,7 @@ async function openManual(page: Page, onPage = 1): Promise<void> {
 }
 
 const findField = (page: Page) =>
-  topScreen(page).getByRole('textbox', { name: 'Find in document' });
+  topScreen(page).getByRole('searchbox', { name: 'Find in document' });
 const findStatus = (page: Page) => topScreen(page).getByTestId('pdf-find-status');
 
 /** The page of the current match, as the viewer highlights it. */
@@ -66,8 +66,9 @@ test.describe('find in the manual', () => {
     await expect(findStatus(page)).toHaveText(`${total} of ${total}`);
 
     // Case and accents do not matter.
+    // (a new search starts from the page shown, as a browser's find does)
     await findField(page).fill('NÌGHT VISION');
-    await expect(findStatus(page)).toHaveText(/^1 of \d+$/);
+    await expect(findStatus(page)).toHaveText(/^\d+ of \d+$/);
 
     await findField(page).fill('xyzzy');
     await expect(findStatus(page)).toHaveText('No matches found');

@@ -116,3 +116,61 @@ describe('PdfControllerForVerticalMode', () => {
     expect(viewer.listenerCount).toBe(0);
   });
 });
+
+describe('the page memory', () => {
+  function remembering(stored: string | null, pages = 25) {
+    const writes: number[] = [];
+    let viewer!: FakePdfViewerController;
+    const cubit = new PdfReaderCubit(
+      new FakePdfDocument('manual', pages),
+      (document) => {
+        viewer = new FakePdfViewerController(document);
+        return viewer;
+      },
+      { read: async () => stored, write: (page) => writes.push(page) },
+    );
+    return { cubit, viewer, writes };
+  }
+
+  it.each<[string, string | null, number, number[]]>([
+    ['opens on the stored page', '7', 25, [7]],
+    ['opens on the last page of a document that shrank', '30', 20, [20]],
+    ['first open: page 1, nothing to move', null, 25, []],
+    ['a stored value that is no page: page 1', 'x', 25, []],
+  ])('%s', async (_name, stored, pages, openedAt) => {
+    const { cubit, viewer, writes } = remembering(stored, pages);
+    await settle();
+    expect(viewer.openedAt).toEqual(openedAt);
+    expect(cubit.state).toEqual({
+      kind: 'VerticalModePageRenderedState',
+      page: openedAt[0] ?? 1,
+    });
+    // The page the viewer opened on is not written back as a change.
+    expect(writes).toEqual([]);
+  });
+
+  it('remembers each page shown after the restore, once per change', async () => {
+    const { viewer, writes } = remembering(null);
+    // Drawn before the memory answered: not a page the user chose.
+    viewer.show([{ page: 1, area: 100 }]);
+    await settle();
+    viewer.show([{ page: 2, area: 100 }]);
+    viewer.show([{ page: 2, area: 90 }]);
+    viewer.show([{ page: 3, area: 100 }]);
+    expect(writes).toEqual([2, 3]);
+  });
+
+  it('a memory that cannot be read opens page 1 and still remembers', async () => {
+    const writes: number[] = [];
+    let viewer!: FakePdfViewerController;
+    new PdfReaderCubit(
+      new FakePdfDocument('manual', 25),
+      (document) => (viewer = new FakePdfViewerController(document)),
+      { read: () => Promise.reject(new Error('storage refused')), write: (p) => writes.push(p) },
+    );
+    await settle();
+    expect(viewer.openedAt).toEqual([]);
+    viewer.show([{ page: 4, area: 100 }]);
+    expect(writes).toEqual([4]);
+  });
+});

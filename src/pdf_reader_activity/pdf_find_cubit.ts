@@ -75,6 +75,8 @@ export class PdfFindCubit extends Cubit<PdfFindState> {
 export function findStatusText(state: PdfFindState): string {
   const { result, query } = state;
   if (!result || query.trim() === '' || result.state === 'pending') return '';
-  if (result.state === 'notFound' || result.total === 0) return 'No matches found';
+  if (result.state === 'notFound') return 'No matches found';
+  // Found, with the matches still being counted.
+  if (result.total === 0) return '';
   return `${Math.max(1, result.current)} of ${result.total}`;
 }

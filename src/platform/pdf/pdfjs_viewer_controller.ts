@@ -250,11 +250,8 @@ export class PdfjsViewerController implements PdfViewerController {
     const current = counts
       ? Math.max(0, Math.min(counts.current, total))
       : this._findResult.current;
-    this._findResult = {
-      state: state === 'found' && total === 0 ? 'notFound' : state,
-      current,
-      total,
-    };
+    // The match counts arrive page by page after the state: a found state may still count 0.
+    this._findResult = { state, current, total };
     for (const listener of [...this._findListeners]) {
       try {
         listener(this._findResult);
