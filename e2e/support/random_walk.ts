@@ -404,14 +404,25 @@ function installProbe(): void {
     const pages = pageEls.map(
       (el) => `${routeOf(el)}${el.getAttribute('aria-hidden') === 'true' ? '-' : ''}`,
     );
-    // An ad's creative arrives when its network answers, which is no move of the app.
+    // The visible text, less the ads': an ad's creative arrives when its network answers,
+    // which is no move of the app.
     const shownEl = (dialogEl ?? topEl) as HTMLElement | null;
-    let shownText = shownEl?.innerText ?? '';
-    for (const ad of shownEl?.querySelectorAll<HTMLElement>(
-      '[data-testid="native-ad-card"], [data-testid="bottom-banner"]',
-    ) ?? [])
-      shownText = shownText.replace(ad.innerText, '');
-    shownText = shownText.slice(0, 4000);
+    const shownParts: string[] = [];
+    if (shownEl) {
+      const walker = document.createTreeWalker(shownEl, NodeFilter.SHOW_TEXT);
+      let length = 0;
+      for (let node = walker.nextNode(); node && length < 4000; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        const text = node.textContent?.trim();
+        if (!parent || !text) continue;
+        if (parent.closest('[data-testid="native-ad-card"], [data-testid="bottom-banner"]'))
+          continue;
+        if (!parent.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+        shownParts.push(text);
+        length += text.length;
+      }
+    }
+    const shownText = shownParts.join(' ');
     // A field's text is not in the page's text: an open search field counts by itself.
     const openFields = topEl
       ? [...topEl.querySelectorAll('input, textarea')].filter(
