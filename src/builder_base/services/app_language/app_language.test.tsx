@@ -7,6 +7,7 @@ import {
   ecommerceApiConfigProvider,
   SharedValuesScope,
   SharedValueStore,
+  type AsyncValue,
   type SharedValueProvider,
 } from '../../helpers/shared_values';
 import { setDeveloperLogSink } from '../../helpers/log/developer_log';
@@ -45,7 +46,8 @@ describe('app language values', () => {
   it.each([
     ['availableLanguageProvider', availableLanguageProvider],
     ['loadSelectedLanguageProvider', loadSelectedLanguageProvider],
-  ])('%s loads and fails with "AppLanguageRepository is not supported"', async (_, provider) => {
+  ])('%s loads and fails with "AppLanguageRepository is not supported"', async (_, given) => {
+    const provider = given as SharedValueProvider<AsyncValue<unknown>>;
     const store = new SharedValueStore(shipped);
     expect(store.read(provider)).toEqual({ kind: 'loading' });
     await settle();
