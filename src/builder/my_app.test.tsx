@@ -58,7 +58,7 @@ describe('MyApp', () => {
       </AdViewsContext.Provider>,
     );
     // splash: one invisible full-width tile opens the main menu
-    await tap(within(topScreen()).getByLabelText('..'));
+    await tap(within(topScreen()).getByRole('button', { name: 'Main Menu' }));
     expect(within(topScreen()).getByRole('heading', { name: 'Main Menu' })).toBeInTheDocument();
     await act(async () => {});
     expect(within(topScreen()).queryByTestId('native-ad-card')).toBeNull();
@@ -95,7 +95,7 @@ describe('MyApp', () => {
       await appNavigator?.maybePop();
     });
     expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
-    await tap(within(topScreen()).getByLabelText('..'));
+    await tap(within(topScreen()).getByRole('button', { name: 'Main Menu' }));
     expect(within(topScreen()).getByTestId('native-ad-card')).toHaveTextContent('native ad');
   });
 });

@@ -1,5 +1,5 @@
 import { CssBaseline } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppModelContext, useAppModel } from '../builder_base/models/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { BaseActivity } from '../builder_base/models/base_activity';
@@ -25,6 +25,8 @@ import { crashReporter } from '../builder_base/services/crash_report/crash_repor
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { ActivityTheme } from '../builder_base/theme/activity_theme';
+import { TextDirectionContext, type TextDirection } from '../builder_base/theme/text_direction';
+import { followTopScreenThemeColor } from '../builder_base/navigation/theme_color';
 import { ActivityScreenBoundary } from '../builder_base/widgets/frame/activity_screen_boundary';
 import { SnackBarHost } from '../builder_base/widgets/snack_bar/snack_bar_host';
 import { UpdateOffer } from '../builder_base/widgets/update_offer/update_offer';
@@ -121,11 +123,17 @@ export function MyApp({
     document.title = appModel.appName;
   }, [appModel.appName]);
 
+  const locales = useMemo(
+    () => SupportedLocalesHelper.supportedLocales(preferredLocales.map(parseLocale)),
+    [preferredLocales],
+  );
+  const direction: TextDirection = SupportedLocalesHelper.isRightToLeft(locales) ? 'rtl' : 'ltr';
   useEffect(() => {
-    const locales = SupportedLocalesHelper.supportedLocales(preferredLocales.map(parseLocale));
     document.documentElement.lang = locales[0].languageCode;
-    document.documentElement.dir = SupportedLocalesHelper.isRightToLeft(locales) ? 'rtl' : 'ltr';
-  }, [preferredLocales]);
+    document.documentElement.dir = direction;
+  }, [locales, direction]);
+
+  useEffect(() => followTopScreenThemeColor(root.navigator, document), [root]);
 
   useEffect(() => {
     const detach = root.history?.attach(root.navigator);
@@ -140,16 +148,18 @@ export function MyApp({
 
   return (
     <AppModelContext.Provider value={appModel}>
-      <ActivityTheme theme={appModel.globalTheme}>
-        <CssBaseline />
-        <SnackBarHost>
-          <AgreementScope navigatorKey={root.navigator}>
-            <NavigatorView navigator={root.navigator} />
-          </AgreementScope>
-          <OverlayLayerView />
-          <UpdateOffer />
-        </SnackBarHost>
-      </ActivityTheme>
+      <TextDirectionContext.Provider value={direction}>
+        <ActivityTheme theme={appModel.globalTheme}>
+          <CssBaseline />
+          <SnackBarHost>
+            <AgreementScope navigatorKey={root.navigator}>
+              <NavigatorView navigator={root.navigator} />
+            </AgreementScope>
+            <OverlayLayerView />
+            <UpdateOffer />
+          </SnackBarHost>
+        </ActivityTheme>
+      </TextDirectionContext.Provider>
     </AppModelContext.Provider>
   );
 }

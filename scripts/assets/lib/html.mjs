@@ -10,7 +10,7 @@ body{margin:0;background:var(--light);color:var(--body);font:16px/1.6 system-ui,
 main{max-width:720px;margin:0 auto;padding:14px 16px 28px}
 img,svg,video{max-width:100%;height:auto}
 .hero{display:block;width:100%;height:38vw;max-height:270px;object-fit:cover;object-position:top;border-radius:14px;margin:4px 0 14px;background:var(--pale)}
-.kicker{margin:0;font-size:.78rem;letter-spacing:.08em;text-transform:uppercase;color:var(--teal2);font-weight:700}
+.kicker{margin:0;font-size:.78rem;letter-spacing:.08em;text-transform:uppercase;color:var(--teal);font-weight:700}
 h1{font-size:1.55rem;line-height:1.2;color:var(--ink);margin:.15em 0 .35em}
 h2{font-size:1.2rem;line-height:1.3;color:var(--teal);margin:1.7em 0 .5em;padding-top:.9em;border-top:1px solid var(--line)}
 h3{font-size:1.02rem;color:var(--ink);margin:1.2em 0 .3em}

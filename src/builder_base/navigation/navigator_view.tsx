@@ -1,10 +1,11 @@
 import { Box, CircularProgress } from '@mui/material';
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ScreenErrorBoundary } from '../widgets/frame/screen_error_boundary';
 import { BareScreenFailure } from '../widgets/frame/screen_failure_panel';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
+import { useRouteFocus } from './route_focus';
 
 const keyframes = {
   '@keyframes tovrelPageEnter': {
@@ -46,6 +47,8 @@ function RouteLayer({
   top: boolean;
   first: boolean;
 }): ReactNode {
+  const layer = useRef<HTMLDivElement>(null);
+  useRouteFocus(layer, top, first);
   // Screens load their code on first use; until it arrives the route shows a spinner. A screen
   // that fails is caught here at the latest (activity screens catch their own failures inside
   // their frame first), so the routes below and above it keep working.
@@ -62,6 +65,7 @@ function RouteLayer({
   if (!route.isPage) return content;
   return (
     <Box
+      ref={layer}
       data-route={route.name ?? 'unnamed'}
       inert={!top}
       aria-hidden={top ? undefined : true}

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { textFontStack } from '../../platform/fonts/definitions';
+import type { TextDirection } from './text_direction';
 import { argbToCss, type TextStyleData, type ThemeData } from './theme_data';
 
 export function cssTextStyle(style: TextStyleData | undefined): React.CSSProperties {
@@ -13,17 +14,18 @@ export function cssTextStyle(style: TextStyleData | undefined): React.CSSPropert
   };
 }
 
-const cache = new WeakMap<ThemeData, Theme>();
+const cache = new WeakMap<ThemeData, Partial<Record<TextDirection, Theme>>>();
 
-/** The Material UI theme that draws a configured theme; one per theme record. */
-export function toMuiTheme(theme: ThemeData): Theme {
-  const cached = cache.get(theme);
+/** The Material UI theme that draws a configured theme; one per theme record and direction. */
+export function toMuiTheme(theme: ThemeData, direction: TextDirection = 'ltr'): Theme {
+  const cached = cache.get(theme)?.[direction];
   if (cached) return cached;
   const scheme = theme.colorScheme;
   const text = theme.textTheme;
   const css = (role: keyof ThemeData['textTheme']) =>
     cssTextStyle(text[role]) as Record<string, string | number | undefined>;
   const mui = createTheme({
+    direction,
     palette: {
       mode: scheme.brightness,
       primary: { main: argbToCss(theme.primaryColor), contrastText: argbToCss(scheme.onPrimary) },
@@ -75,6 +77,6 @@ export function toMuiTheme(theme: ThemeData): Theme {
         : {}),
     },
   });
-  cache.set(theme, mui);
+  cache.set(theme, { ...cache.get(theme), [direction]: mui });
   return mui;
 }

@@ -5,6 +5,7 @@ import type { GridTileStyle } from '../../builder_base/models/grid_tile_style';
 import { useNavigator } from '../../builder_base/navigation/navigator_context';
 import { pageRoute } from '../../builder_base/navigation/route';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { focusRingSx } from '../../builder_base/widgets/focus_ring';
 import type { Photo } from '../../gallery_utilities/photo';
 import { PageController } from '../../platform/photo_pager/page_controller';
 import type { GalleryModel } from '../models/gallery_model';
@@ -63,7 +64,7 @@ export function GridPhotoItem({
       aria-label={photo.title}
       disableRipple
       onClick={open}
-      sx={{ display: 'block', width: '100%', height: '100%' }}
+      sx={{ display: 'block', width: '100%', height: '100%', ...focusRingSx() }}
     >
       <ImageThumbnail index={index} photo={photo} />
     </ButtonBase>

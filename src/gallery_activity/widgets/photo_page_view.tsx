@@ -13,8 +13,10 @@ import { useAppModel } from '../../builder_base/models/app_model_context';
 import { useNavigator, useRoute } from '../../builder_base/navigation/navigator_context';
 import type { Route } from '../../builder_base/navigation/route';
 import { ActivityTheme } from '../../builder_base/theme/activity_theme';
+import { mirroredInRtl } from '../../builder_base/theme/text_direction';
 import { cssTextStyle } from '../../builder_base/theme/mui_theme';
-import { argbToCss, type ThemeData } from '../../builder_base/theme/theme_data';
+import { appBarBackground, argbToCss, type ThemeData } from '../../builder_base/theme/theme_data';
+import { opaqueCssColour, useRouteThemeColor } from '../../builder_base/navigation/theme_color';
 import { BottomBanner } from '../../builder_base/widgets/frame/bottom_banner';
 import { useSnackBar } from '../../builder_base/widgets/snack_bar/snack_bar_host';
 import type { Photo } from '../../gallery_utilities/photo';
@@ -34,6 +36,7 @@ import { ShareButton } from './share_button';
 import { showDialog } from './show_dialog';
 import { twoScaleStateCycle } from './two_scale_state_cycle';
 import { useLazyComponent } from './use_lazy_component';
+import { useViewerKeys } from './use_viewer_keys';
 import { useScreenSize } from '../../builder_base/helpers/use_screen_size';
 import { appBarIconColor, ViewerAppBar } from './viewer_app_bar';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
@@ -203,6 +206,23 @@ function PhotoPage({
     }
   });
 
+  useViewerKeys(route, navigator, pageController, cropState.kind !== 'ImageCropping');
+
+  // Hiding the controls removes what may have had the keyboard focus; the viewer keeps it.
+  const viewer = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const active = document.activeElement;
+    if (!showControls && (active === null || active === document.body))
+      viewer.current?.focus({ preventScroll: true });
+  }, [showControls]);
+
+  // The status bar goes black with the viewer when the controls are hidden.
+  useRouteThemeColor(
+    showControls || cropState.kind === 'ImageCropping'
+      ? opaqueCssColour(appBarBackground(theme), theme.scaffoldBackgroundColor)
+      : '#000000',
+  );
+
   const photo = photos[currentPage] ?? photos[0];
   const iconColor = appBarIconColor(theme);
   const banner = model.bannerEnabled ? <BottomBanner model={model} /> : null;
@@ -210,6 +230,8 @@ function PhotoPage({
   if (cropState.kind === 'ImageCropping') {
     return (
       <Box
+        component="section"
+        aria-label="Crop editor"
         sx={{
           position: 'absolute',
           inset: 0,
@@ -275,6 +297,10 @@ function PhotoPage({
 
   return (
     <Box
+      ref={viewer}
+      component="section"
+      aria-label="Photo viewer"
+      tabIndex={-1}
       data-testid="photo-viewer"
       data-controls={showControls ? 'shown' : 'hidden'}
       sx={{
@@ -283,6 +309,8 @@ function PhotoPage({
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: background,
+        // A region, not a control: it holds the focus for the arrow keys without a ring.
+        '&:focus': { outline: 'none' },
       }}
     >
       <Box ref={body} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -303,7 +331,7 @@ function PhotoPage({
                     onClick={() => void navigator.maybePop()}
                     sx={{ color: iconColor }}
                   >
-                    <ArrowBackIcon sx={{ fontSize: 20 }} />
+                    <ArrowBackIcon sx={[{ fontSize: 20 }, mirroredInRtl]} />
                   </IconButton>
                 }
               />

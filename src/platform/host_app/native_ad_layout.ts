@@ -97,7 +97,9 @@ export const appNativeAdLayout: NativeAdLayout = (doc, assets, options) => {
 
   root.append(
     badge,
-    text('h3', assets.headline, 'headlineTextStyle', 'headline'),
+    // The screen's title is its one level-one heading; an ad's headline is the next level
+    // down, as a skipped level would break the page's outline for assistive technology.
+    text('h2', assets.headline, 'headlineTextStyle', 'headline'),
     text('span', assets.advertiser, 'advertiserTextStyle', 'advertiser'),
     text('p', assets.body, 'bodyTextStyle', 'body'),
     row,

@@ -1,5 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import Lightbox, { type ImageProps, type Slide, type ZoomRef } from 'yet-another-react-lightbox';
+import Lightbox, {
+  type ControllerRef,
+  type ImageProps,
+  type Slide,
+  type ZoomRef,
+} from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
@@ -93,6 +98,7 @@ export function LightboxPhotoPager({
   const [current, setCurrent] = useState(startIndex);
   const [wrapper, setWrapper] = useState<HTMLDivElement | null>(null);
   const zoomRef = useRef<ZoomRef | null>(null);
+  const lightboxRef = useRef<ControllerRef | null>(null);
   const options = builder(current);
   const view = useViewSize(wrapper);
   const natural = useNaturalSize(options.imageUrl);
@@ -128,6 +134,20 @@ export function LightboxPhotoPager({
     controller.attach(current);
   }, [controller, current]);
   useEffect(() => () => controller.detach(), [controller]);
+
+  // Keyboard paging slides as a swipe does; the ends stay put, as the pager is finite.
+  const paging = useRef({ current, itemCount });
+  paging.current = { current, itemCount };
+  useEffect(() => {
+    controller.setMover((step) => {
+      const { current: page, itemCount: count } = paging.current;
+      const target = page + step;
+      if (target < 0 || target >= count) return;
+      if (step > 0) lightboxRef.current?.next();
+      else lightboxRef.current?.prev();
+    });
+    return () => controller.setMover(null);
+  }, [controller]);
 
   // States set from outside (the zoom button, the double-tap rule) become zooms.
   const scaleStateController = options.scaleStateController;
@@ -261,6 +281,7 @@ export function LightboxPhotoPager({
         }}
         animation={{ swipe: 300, zoom: 300 }}
         controller={{
+          ref: lightboxRef,
           closeOnBackdropClick: false,
           closeOnPullDown: false,
           closeOnPullUp: false,

@@ -6,6 +6,7 @@
 export class PageController {
   private _position: number | null = null;
   private _kept: number | null = null;
+  private _mover: ((step: 1 | -1) => void) | null = null;
 
   constructor(
     readonly initialPage: number,
@@ -33,5 +34,18 @@ export class PageController {
   /** For the pager: it went away. */
   detach(): void {
     this._position = null;
+  }
+
+  /** For the pager: how it moves a page on (1) or back (-1) while it is attached, or null. */
+  setMover(mover: ((step: 1 | -1) => void) | null): void {
+    this._mover = mover;
+  }
+
+  /**
+   * Moves the attached pager one page on or back (keyboard paging), as a swipe would; does
+   * nothing past either end or while no pager is attached.
+   */
+  moveBy(step: 1 | -1): void {
+    this._mover?.(step);
   }
 }

@@ -15,7 +15,9 @@ import {
   type ThemeData,
 } from '../../theme/theme_data';
 import { ecommerceApiConfigProvider, useOptionalSharedValue } from '../../helpers/shared_values';
+import { mirroredInRtl } from '../../theme/text_direction';
 import { splitActions } from './app_bar_actions';
+import { useSearchFieldOpen } from './search_bar/use_search_field_open';
 import { LanguageCurrencySelectionAppBarWidget } from './language_currency_selection_app_bar_widget';
 
 export const toolbarHeight = 56;
@@ -87,6 +89,7 @@ export function ActivityAppBar({
     barTheme?.actionsIconTheme?.color ?? barTheme?.iconTheme?.color ?? white,
   );
   const { buttons, overflow } = splitActions(actions);
+  const coveredBySearch = useSearchFieldOpen();
   // With an e-commerce configuration the language and currency control takes the title's place.
   const ecommerce = useOptionalSharedValue(ecommerceApiConfigProvider);
 
@@ -108,7 +111,7 @@ export function ActivityAppBar({
         onClick={() => void navigator.maybePop()}
         sx={{ color: iconColor }}
       >
-        <ArrowBackIcon sx={{ fontSize: iconSize }} />
+        <ArrowBackIcon sx={[{ fontSize: iconSize }, mirroredInRtl]} />
       </IconButton>
     );
   }
@@ -128,6 +131,7 @@ export function ActivityAppBar({
       <Box sx={{ position: 'relative', height: toolbarHeight, flex: 'none' }}>
         <Toolbar
           disableGutters
+          inert={coveredBySearch}
           sx={{
             minHeight: `${toolbarHeight}px !important`,
             height: toolbarHeight,

@@ -7,6 +7,7 @@ import { useAdViews } from '../../services/ads/ad_views';
 import { NavigationController } from '../../services/navigation_controller';
 import { cssTextStyle } from '../../theme/mui_theme';
 import { argbToCss, white } from '../../theme/theme_data';
+import { focusRingSx } from '../focus_ring';
 import { useAdCardErrorNotifier } from './ad_card_error_context';
 import {
   ActivityCard,
@@ -34,13 +35,36 @@ function surfaceSx(margin: EdgeInsets, shape: CardShape, background: number) {
   } as const;
 }
 
+/** A title with neither letters nor digits (the splash's invisible "..") names nothing. */
+function saysNothing(title: string): boolean {
+  return !/[\p{L}\p{N}]/u.test(title);
+}
+
+/**
+ * What a card is announced as: its title, or where it leads when the title says nothing.
+ * Only the accessible name changes; the drawn title stays as configured.
+ */
+export function cardAccessibleName(card: DashboardCard): string {
+  if (card instanceof ActivityCard && saysNothing(card.title) && card.activityModel.title)
+    return card.activityModel.title;
+  return card.title;
+}
+
 function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: () => void }): ReactNode {
+  // The ring sits inside the border line, so its corners follow the border's inner edge.
+  const innerRadius = Math.max(0, card.shape.radius - (card.shape.borderWidth ?? 0));
   return (
     <Box sx={surfaceSx(card.margin, card.shape, card.backgroundColor)} data-card={card.title}>
       <ButtonBase
         onClick={onTap}
-        aria-label={card.title}
-        sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'left' }}
+        aria-label={cardAccessibleName(card)}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'block',
+          textAlign: 'left',
+          ...focusRingSx(innerRadius),
+        }}
       >
         {card.image ? (
           <Box

@@ -3,6 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorContext } from '../../navigation/navigator_context';
 import { ContentFailureDialog } from '../content_failure_dialog';
+import { mirroredInRtl } from '../../theme/text_direction';
 
 /** Whether an error is a download of code or data that did not arrive (offline, blocked). */
 function isDownloadFailure(error: unknown): boolean {
@@ -64,9 +65,9 @@ export function BareScreenFailure({
         <IconButton
           aria-label="Back"
           onClick={() => void navigator?.maybePop()}
-          sx={{ position: 'absolute', top: 4, left: 4 }}
+          sx={{ position: 'absolute', top: 4, insetInlineStart: 4 }}
         >
-          <ArrowBackIcon />
+          <ArrowBackIcon sx={mirroredInRtl} />
         </IconButton>
       ) : null}
     </Box>

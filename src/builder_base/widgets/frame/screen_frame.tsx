@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { useAppModel } from '../../models/app_model_context';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import { ActivityTheme } from '../../theme/activity_theme';
-import type { ThemeData } from '../../theme/theme_data';
+import { appBarBackground, type ThemeData } from '../../theme/theme_data';
+import { opaqueCssColour, useRouteThemeColor } from '../../navigation/theme_color';
 import { AppDrawerView } from '../drawer/app_drawer_view';
 import { BottomBanner } from './bottom_banner';
 import { ScreenBackground } from './screen_background';
@@ -27,6 +28,8 @@ export function ScreenFrame({
   const theme = model.theme ?? appModel.globalTheme;
   const [drawerOpen, setDrawerOpen] = useState(false);
   useRateAppAfterFrame();
+  // A screen without an app bar still gives the status bar its theme's bar colour.
+  useRouteThemeColor(opaqueCssColour(appBarBackground(theme), theme.scaffoldBackgroundColor));
   return (
     <Box component="section" aria-label={label} sx={{ position: 'absolute', inset: 0 }}>
       <ActivityTheme theme={theme}>

@@ -19,6 +19,16 @@ function FakePhotoPagerView({
   const states = options.scaleStateController;
   const [scaleState, setScaleState] = useState(states.value);
   useEffect(() => states.subscribe(setScaleState), [states]);
+  useEffect(() => {
+    controller.setMover((step) => {
+      const next = page + step;
+      if (next < 0 || next >= itemCount) return;
+      setPage(next);
+      states.set('initial');
+      onPageChanged(next);
+    });
+    return () => controller.setMover(null);
+  }, [controller, page, itemCount, states, onPageChanged]);
   return (
     <div
       data-testid="photo-pager"

@@ -6,12 +6,13 @@
 import { Box, IconButton, InputBase } from '@mui/material';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import SearchIcon from '@mui/icons-material/Search';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useCubitListener, useCubitState } from '../../../helpers/state/use_cubit';
 import { useBackHandler } from '../../../navigation/navigator_context';
 import { useThemeData } from '../../../theme/activity_theme';
+import { mirroredInRtl } from '../../../theme/text_direction';
 import { argbToCss, white, withOpacity } from '../../../theme/theme_data';
-import { CloseSearchBarEvent } from './search_bar_bloc';
+import { CloseSearchBarEvent, type SearchBarBloc } from './search_bar_bloc';
 import { useSearchHolders } from './search_holders_context';
 
 const transitionMs = 400;
@@ -77,6 +78,11 @@ function SearchTextField({
         setText(event.target.value);
         onQueryChanged(event.target.value);
       }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || !open) return;
+        event.preventDefault();
+        searchBar.add(CloseSearchBarEvent);
+      }}
       placeholder="Search"
       inputProps={{
         'aria-label': 'Search',
@@ -98,7 +104,7 @@ function SearchTextField({
             searchBar.add(CloseSearchBarEvent);
           }}
         >
-          <ArrowBackIosNewIcon />
+          <ArrowBackIosNewIcon sx={mirroredInRtl} />
         </IconButton>
       }
       endAdornment={
@@ -132,6 +138,36 @@ function SearchTextField({
 }
 
 /**
+ * Keyboard focus goes back to the control that opened the field (the search button) when the
+ * field closes while it holds the focus; the toolbar under the field is inert until then, so
+ * the move waits for the closed state to be drawn.
+ */
+function useFocusBackToOpener(
+  searchBar: SearchBarBloc,
+  open: boolean,
+  field: RefObject<HTMLElement | null>,
+): void {
+  const opener = useRef<HTMLElement | null>(null);
+  const restore = useRef(false);
+  useCubitListener(searchBar, (next) => {
+    const active = document.activeElement;
+    if (next.kind === 'SearchBarOpenState') {
+      // The opener still has the focus: the field takes it right after this state.
+      opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+      restore.current = false;
+    } else {
+      restore.current = active !== null && field.current?.contains(active) === true;
+    }
+  });
+  useEffect(() => {
+    if (open || !restore.current) return;
+    restore.current = false;
+    const target = opener.current;
+    if (target?.isConnected) target.focus({ preventScroll: true });
+  }, [open]);
+}
+
+/**
  * The screen's search field over its app bar's toolbar, `height` high. While it is open, back
  * (from the app bar, the browser or the system) closes it instead of leaving the screen.
  */
@@ -151,9 +187,14 @@ export function SearchBarWidget({
     searchBar.add(CloseSearchBarEvent);
     return true;
   }, open);
+  const field = useRef<HTMLDivElement>(null);
+  useFocusBackToOpener(searchBar, open, field);
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'clip', pointerEvents: 'none' }}>
+    <Box
+      ref={field}
+      sx={{ position: 'absolute', inset: 0, overflow: 'clip', pointerEvents: 'none' }}
+    >
       <SearchBarSizeTransition visible={state.kind !== 'SearchBarClosedState'}>
         <Box
           sx={{
