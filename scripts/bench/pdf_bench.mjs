@@ -112,6 +112,8 @@ async function newPage(browser) {
     hasTouch: true,
     serviceWorkers: 'block',
   });
+  // The test ad network would hold the first moves behind an interstitial.
+  await context.addInitScript(() => localStorage.setItem('test-ads', 'interstitial=never-load'));
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return { context, page };
@@ -125,7 +127,8 @@ const firstPageDrawn = (page) =>
 
 async function openMainMenu(page, base) {
   await page.goto(base);
-  await page.getByRole('button', { name: '..' }).tap();
+  // The splash's one card (its title is the invisible "..").
+  await page.locator('[data-card=".."]').getByRole('button').tap();
   await page.getByRole('heading', { name: 'Main Menu' }).waitFor();
 }
 
@@ -180,6 +183,12 @@ async function scrollThrough(browser, base, manual, file, pages) {
     );
   }
   const scrolledMs = Date.now() - started;
+  // The bar follows the view on its next update after the scroll.
+  await page
+    .getByRole('navigation', { name: 'Pages' })
+    .getByText(`page ${pages} of ${pages}`)
+    .waitFor({ timeout: 5000 })
+    .catch(() => {});
   const label = await page
     .getByRole('navigation', { name: 'Pages' })
     .getByRole('button')
