@@ -923,7 +923,7 @@ export class RandomWalk {
   }
 
   private async _choose(before: Snapshot): Promise<WalkAction> {
-    if (this._random() < hurriedShare) {
+    if (!before.adLayer && this._random() < hurriedShare) {
       const first = await this._chooseOne(before);
       let roll = this._random() * hurriedTotal;
       const kind = hurriedWeights.find(([, weight]) => (roll -= weight) < 0)?.[0] ?? 'browser back';
@@ -941,6 +941,9 @@ export class RandomWalk {
     for (let attempt = 0; attempt < 30; attempt++) {
       let roll = this._random() * totalWeight;
       const kind = actionWeights.find(([, weight]) => (roll -= weight) < 0)?.[0] ?? 'tap';
+      // Over an interstitial a user closes the ad, goes back or reloads; the address bar and
+      // history jumps are out of reach (and a history step closes the ad like back does).
+      if (before.adLayer && !['tap', 'browser back', 'reload'].includes(kind)) continue;
       switch (kind) {
         case 'tap': {
           for (const layer of this._tapLayers(before)) {
