@@ -17,7 +17,7 @@ test.describe('interstitials', () => {
     await testAds(page, 'delay=0');
     await page.goto('./');
     await expectRoute(page, routes.splash);
-    await topScreen(page).getByRole('button', { name: '..' }).tap();
+    await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
 
     const ad = interstitial(page);
     await expect(ad).toBeVisible();
@@ -45,7 +45,7 @@ test.describe('interstitials', () => {
   }) => {
     await testAds(page, 'delay=0');
     await page.goto('./');
-    await topScreen(page).getByRole('button', { name: '..' }).tap();
+    await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
     await expect(interstitial(page)).toBeVisible();
     await page.goBack();
     await expect(interstitial(page)).toHaveCount(0);
@@ -66,7 +66,7 @@ test.describe('interstitials', () => {
       await testAds(page, `delay=0,interstitial=${behaviour}`);
       await page.goto('./');
       await expectRoute(page, routes.splash);
-      await topScreen(page).getByRole('button', { name: '..' }).tap();
+      await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
       await expect(topScreen(page).getByRole('heading', { name: 'Main Menu' })).toBeVisible({
         timeout: limit,
       });

@@ -135,7 +135,7 @@ test('an open page keeps its version until RELOAD, then runs the new one with no
 
   // The old version's screens that were not loaded yet still open: the host has none of its
   // hashed files any more, so they come from the offline copy.
-  await topScreen(page).getByRole('button', { name: '..' }).tap();
+  await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
   await topScreen(page).getByRole('button', { name: 'User Manual' }).tap();
   await expect(page.locator('[data-pdf-viewer] .page[data-page-number="1"] canvas')).toBeVisible();
   const askedHost = server.requested.slice(deployedAt);
@@ -184,7 +184,7 @@ test('a dismissed offer leaves the page on its version, and comes back when the 
   await expectRoute(page, routes.splash);
   await expect(offer(page)).toBeVisible();
   expect(await runsNextBuild(page)).toBe(false);
-  await topScreen(page).getByRole('button', { name: '..' }).tap();
+  await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
   await openGallery(page);
 });
 
@@ -205,7 +205,7 @@ test('when one page takes the update, the other open page reloads into it too', 
   await expect.poll(() => runsNextBuild(other)).toBe(true);
   await expect.poll(() => runsNextBuild(page)).toBe(true);
   await expectRoute(other, routes.splash);
-  await expect(topScreen(other).getByRole('button', { name: '..' })).toBeVisible();
+  await expect(topScreen(other).getByRole('button', { name: 'Main Menu' })).toBeVisible();
 });
 
 test('when the host refuses the worker, the app still starts and works, without an offer', async ({
@@ -219,7 +219,7 @@ test('when the host refuses the worker, the app still starts and works, without 
   await expect.poll(() => log).toContainEqual(expect.stringContaining('offline copy'));
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toHaveLength(0);
 
-  await topScreen(page).getByRole('button', { name: '..' }).tap();
+  await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
   await openGallery(page);
   await expect(page.getByText(offerText)).toHaveCount(0);
 });

@@ -28,7 +28,7 @@ test('without an address or settings: clear refusals, no SDK download, no listen
   );
   expect(log).toContain('Crash reports are off: DSN is required.');
 
-  await topScreen(page).getByRole('button', { name: '..' }).tap();
+  await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
   await expect(topScreen(page).getByRole('heading', { name: 'Main Menu' })).toBeVisible();
   await expect.poll(() => log).toContain('analytics event v3-navigation {"to":"DashboardModel"}');
   await page.screenshot({ path: 'test-results/screens/crash_analytics_main_menu.png' });

@@ -26,7 +26,7 @@ test('once opened, the app starts and shows its pictures without a network', asy
   await context.setOffline(true);
   await page.reload();
   await expectRoute(page, routes.splash);
-  await topScreen(page).getByRole('button', { name: '..' }).tap();
+  await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
   const menu = topScreen(page);
   await expect(menu.getByRole('heading', { name: 'Main Menu' })).toBeVisible();
   const picture = menu.locator('img').first();

@@ -214,7 +214,7 @@ test.describe('offline', () => {
     });
     await context.setOffline(true);
     await page.reload();
-    await topScreen(page).getByRole('button', { name: '..' }).tap();
+    await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
     await topScreen(page).getByRole('button', { name: 'User Manual' }).tap();
     await expectPageLabel(page, 1, pages);
     await expect(

@@ -52,7 +52,7 @@ test.describe('event reporter', () => {
     // The answer has been applied once its text form is on the console.
     await expect.poll(() => consoleLines).toContain('{"isEnabled":false}');
     expect(pings(requests)).toHaveLength(1);
-    await topScreen(page).getByRole('button', { name: '..' }).tap();
+    await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
     await expect(topScreen(page).getByRole('heading', { name: 'Main Menu' })).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
     expect(events(requests)).toHaveLength(0);
@@ -65,7 +65,7 @@ test.describe('event reporter', () => {
     await testAds(page, 'delay=0');
     await page.goto('./');
     await expectRoute(page, routes.splash);
-    await topScreen(page).getByRole('button', { name: '..' }).tap();
+    await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
     await expect(interstitial(page)).toBeVisible();
     await expect.poll(() => events(requests).length).toBe(1);
     await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
@@ -110,7 +110,7 @@ test.describe('event reporter', () => {
       await expect.poll(() => pings(requests).length).toBe(i + 1);
     }
     // The switch stayed on: the first eligible move still shows an interstitial.
-    await topScreen(page).getByRole('button', { name: '..' }).tap();
+    await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
     await expect(interstitial(page)).toBeVisible();
     expect(errors).toEqual([]);
   });

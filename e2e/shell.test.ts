@@ -27,8 +27,12 @@ test('splash → main menu → chapter menu → every chapter, with back and bro
   expect(log).toContainEqual(expect.stringContaining('analytics event v3-app-launch'));
 
   // the splash tile is as wide as the screen and twice as high
-  await expectBox(splash.getByRole('button', { name: '..' }), { x: 0, width: 390, height: 780 });
-  await splash.getByRole('button', { name: '..' }).tap();
+  await expectBox(splash.getByRole('button', { name: 'Main Menu' }), {
+    x: 0,
+    width: 390,
+    height: 780,
+  });
+  await splash.getByRole('button', { name: 'Main Menu' }).tap();
 
   const menu = topScreen(page);
   await expect(menu.getByRole('heading', { name: 'Main Menu' })).toBeVisible();
@@ -92,7 +96,7 @@ test('splash → main menu → chapter menu → every chapter, with back and bro
   // back on the first screen stays in the app
   await page.goBack();
   await expectRoute(page, routes.splash);
-  await expect(topScreen(page).getByRole('button', { name: '..' })).toBeVisible();
+  await expect(topScreen(page).getByRole('button', { name: 'Main Menu' })).toBeVisible();
 });
 
 test('a reload or an address with a route opens the start route and that route on it', async ({

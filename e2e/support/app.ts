@@ -32,6 +32,6 @@ export function developerLog(page: Page): string[] {
 export async function openMainMenu(page: Page): Promise<void> {
   await page.goto('./');
   await expectRoute(page, routes.splash);
-  await topScreen(page).getByRole('button', { name: '..' }).tap();
+  await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
   await expect(topScreen(page).getByRole('heading', { name: 'Main Menu' })).toBeVisible();
 }

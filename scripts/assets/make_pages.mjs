@@ -47,7 +47,8 @@ p{margin:.5em 0}
 </style>
 </head>
 <body>
-<div class="box" role="alert">
+<main class="box">
+<div role="alert">
 <svg width="132" height="112" viewBox="0 0 132 112" aria-hidden="true">
 <rect x="22" y="16" width="80" height="80" rx="10" fill="#3a3f44"/>
 <circle cx="62" cy="54" r="29" fill="#15181b"/><circle cx="62" cy="54" r="15" fill="#9aa3ab"/><circle cx="62" cy="54" r="10" fill="#1b2a4a"/>
@@ -66,6 +67,7 @@ p{margin:.5em 0}
 </svg>
 <p class="small">Tap the back arrow in the bar at the top of the screen, or use your phone’s back button or gesture, to return to where you were.</p>
 </div>
+</main>
 </body>
 </html>
 `;

@@ -301,6 +301,13 @@ function PhotoPage({
       component="section"
       aria-label="Photo viewer"
       tabIndex={-1}
+      // Enter or Space on the viewer itself is a tap on the photo: it shows or hides the controls.
+      onKeyDown={(event) => {
+        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' '))
+          return;
+        event.preventDefault();
+        setShowControls((shown) => !shown);
+      }}
       data-testid="photo-viewer"
       data-controls={showControls ? 'shown' : 'hidden'}
       sx={{

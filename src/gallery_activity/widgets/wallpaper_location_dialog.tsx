@@ -35,7 +35,8 @@ export function WallpaperLocationDialog(): ReactNode {
       >
         Set wallpaper
       </DialogTitle>
-      <List disablePadding sx={{ pb: '12px' }}>
+      {/* Rows are buttons, not list items: the list is a plain box for them. */}
+      <List component="div" disablePadding sx={{ pb: '12px' }}>
         {rows.map(({ location, label, Icon }) => (
           <ListItemButton key={location} onClick={() => close(location)} sx={{ px: '24px' }}>
             <ListItemIcon sx={{ minWidth: 40 }}>

@@ -277,3 +277,39 @@ describe('SearchResultItemWidget', () => {
 });
 
 vi.setConfig({ testTimeout: 20000 });
+
+describe.each(variants)('keyboard on the $variant search', ({ element }) => {
+  it('takes the covered toolbar out while open; Escape closes and hands the focus back', async () => {
+    const ui = show(element);
+    const searchButton = screen.getByRole('button', { name: 'Search' });
+    searchButton.focus();
+    ui.open();
+    await act(async () => {});
+    const toolbar = searchButton.closest('.MuiToolbar-root');
+    // inert: out of the tab order and the accessibility tree (the browser's part is end-to-end)
+    expect(toolbar).toHaveAttribute('inert');
+
+    await ui.type('gallery');
+    expect(ui.resultsShown()).toBe(true);
+    await act(async () => {
+      fireEvent.keyDown(ui.field(), { key: 'Escape' });
+    });
+    expect(ui.barVisible()).toBe(false);
+    expect(ui.field().value).toBe('');
+    expect(toolbar).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(searchButton);
+    await waitFor(() => expect(ui.resultsShown()).toBe(false));
+  });
+
+  it('leaves the focus alone when the field closes without it (a tap elsewhere, then back)', async () => {
+    const ui = show(element);
+    ui.open();
+    await act(async () => {});
+    act(() => ui.field().blur());
+    await act(async () => {
+      await ui.navigator.maybePop();
+    });
+    expect(ui.barVisible()).toBe(false);
+    expect(document.activeElement).toBe(document.body);
+  });
+});

@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { NavigatorState } from './navigator_state';
+import { NavigatorView } from './navigator_view';
+import { dialogRoute, pageRoute } from './route';
+
+function Screen({ title, action }: { title: string; action: string }): ReactNode {
+  return (
+    <section aria-label={`${title} page`}>
+      <h1>{title}</h1>
+      <button type="button">{action}</button>
+    </section>
+  );
+}
+
+/** A screen whose heading arrives a moment later, as a screen whose code is still loading. */
+function LateScreen({ title }: { title: string }): ReactNode {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), 10);
+    return () => clearTimeout(timer);
+  }, []);
+  return drawn ? <h1>{title}</h1> : <p>loading</p>;
+}
+
+function show() {
+  const navigator = new NavigatorState(new Map());
+  navigator.push(pageRoute(() => <Screen title="Menu" action="Open" />));
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+const focusedText = () => document.activeElement?.textContent;
+
+describe('focus across navigation', () => {
+  it('the first screen takes no focus; a pushed one focuses its heading, out of the tab order', async () => {
+    const navigator = show();
+    expect(document.activeElement).toBe(document.body);
+    await act(async () => {
+      void navigator.push(pageRoute(() => <Screen title="Chapter" action="Share" />));
+    });
+    expect(focusedText()).toBe('Chapter');
+    expect(screen.getByRole('heading', { name: 'Chapter', hidden: true })).toHaveAttribute(
+      'tabindex',
+      '-1',
+    );
+  });
+
+  it('back gives the focus to what opened the screen above', async () => {
+    const navigator = show();
+    const opener = screen.getByRole('button', { name: 'Open' });
+    act(() => opener.focus());
+    await act(async () => {
+      void navigator.push(pageRoute(() => <Screen title="Chapter" action="Share" />));
+    });
+    expect(focusedText()).toBe('Chapter');
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a dialog over the screen closes with the focus back on the screen', async () => {
+    const navigator = show();
+    const opener = screen.getByRole('button', { name: 'Open' });
+    act(() => opener.focus());
+    const dialog = dialogRoute(() => <button type="button">OK</button>);
+    await act(async () => {
+      void navigator.push(dialog);
+    });
+    act(() => screen.getByRole('button', { name: 'OK' }).focus());
+    await act(async () => {
+      navigator.removeRoute(dialog);
+    });
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('falls back to the heading when the opener is gone, and waits for a heading drawn late', async () => {
+    const navigator = show();
+    await act(async () => {
+      void navigator.push(pageRoute(() => <LateScreen title="Gallery" />));
+    });
+    expect(document.activeElement).toBe(document.body);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(focusedText()).toBe('Gallery');
+    // nothing of the menu had the focus: coming back, its heading takes it
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(focusedText()).toBe('Menu');
+  });
+});
