@@ -94,7 +94,9 @@ test('results follow every keystroke; the search icon and the back arrow close t
   await guide.screen.getByRole('button', { name: 'Run search' }).tap();
   await expect(guide.field).toBeHidden();
   await expect(guide.tiles).toBeVisible();
-  expect(await guide.focusedLabel()).not.toBe('Search');
+  // the field gave the focus back to the search button that opened it
+  expect(await guide.input.evaluate((input) => input === document.activeElement)).toBe(false);
+  await expect(guide.screen.getByRole('button', { name: 'Search' })).toBeFocused();
 
   await guide.screen.getByRole('button', { name: 'Search' }).tap();
   await expect(guide.field).toHaveValue('');
