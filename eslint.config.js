@@ -19,6 +19,8 @@ const portedPackages = [
   'firebase',
   'firebase/*',
   '@capacitor/*',
+  '@capacitor-community/*',
+  '@capacitor-firebase/*',
   'workbox-window',
   'workbox-window/*',
 ];
@@ -85,7 +87,8 @@ const layerRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  // android/: the shell's project, with a copy of the web build that `cap sync` writes into it.
+  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'android'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

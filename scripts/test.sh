@@ -11,4 +11,6 @@ npx prettier --check .
 npx tsc -b --noEmit
 npx vitest run
 npm run build
+# The Android shell's project takes the new build (no SDK is needed for this step).
+npx cap sync android
 CI=${CI:-1} npx playwright test
