@@ -1,4 +1,5 @@
-// The entry point: the web platform's ports and services, handed to start-up.
+// The entry point: the platform's ports and services (the web's, or the Android shell's), handed
+// to start-up.
 import '../platform/fonts/web_fonts';
 import { createRoot } from 'react-dom/client';
 import { AdmobAdsStartup, appAdViews } from '../builder_base/services/ads/ad_services';
@@ -21,6 +22,7 @@ import { reportUncaughtErrors } from '../builder_base/services/crash_report/unca
 import { WebFirebaseAnalytics } from '../platform/analytics/web_firebase_analytics';
 import { WebFlurry } from '../platform/analytics/web_flurry';
 import { WebCrashReports } from '../platform/crash_report/web_crash_reports';
+import { runsInAndroidShell } from '../platform/platform_choice';
 import { createWebPlatform } from '../platform/web_platform';
 import { settings } from './settings';
 import { startUp } from './start_up';
@@ -50,40 +52,62 @@ reportUncaughtErrors(window, reportError);
 const flurry = new WebFlurry((message) => developerLog(message));
 setAnalyticsEvents(new FlurryAnalyticsEvents(flurry));
 
-const platform = createWebPlatform({
-  connectivityCheckHost: settings.connectivityCheckHost,
-  storeHost: settings.storeHost,
-  ads: {
-    network: settings.adNetwork,
-    testAds: settings.testAds,
-    gptBannerUnit: settings.gptBannerUnit,
-    gptNativeUnit: settings.gptNativeUnit,
-    log: (message) => developerLog(message),
-  },
-});
+type AndroidPorts = typeof import('../platform/android_platform');
 
-void startUp({
-  platform,
-  crashReporter: crashReporter(),
-  ads: new AdmobAdsStartup(),
-  adViews: appAdViews(),
-  analytics: new PlatformAnalyticsStartup(
-    new WebFirebaseAnalytics({ options: settings.firebase, loadAfter: firstScreen }),
-    flurry,
-    platform.preferences,
-  ),
-  render: (root) => {
-    const container = document.getElementById('root');
-    if (!container) throw new Error('The page has no #root element');
-    createRoot(container).render(root);
-    // The frame after the one that draws the root: the first screen is on the glass by then.
-    requestAnimationFrame(() => setTimeout(firstScreenPainted, 0));
-  },
-}).then(() => {
-  // The offline copy and its updates come after start-up, so the first screen never waits for
-  // them; development builds have no worker. Without one the app keeps working online.
-  if (!import.meta.env.PROD) return;
-  platform.appUpdates
-    ?.start()
-    .catch((error: unknown) => developerLog('The offline copy could not be set up', error));
-});
+function run(android: AndroidPorts | null): void {
+  const platform = android
+    ? android.createAndroidPlatform({
+        connectivityCheckHost: settings.connectivityCheckHost,
+        log: (message, error) => developerLog(message, error),
+      })
+    : createWebPlatform({
+        connectivityCheckHost: settings.connectivityCheckHost,
+        storeHost: settings.storeHost,
+        ads: {
+          network: settings.adNetwork,
+          testAds: settings.testAds,
+          gptBannerUnit: settings.gptBannerUnit,
+          gptNativeUnit: settings.gptNativeUnit,
+          log: (message) => developerLog(message),
+        },
+      });
+
+  void startUp({
+    platform,
+    crashReporter: crashReporter(),
+    ads: new AdmobAdsStartup(),
+    adViews: appAdViews(),
+    analytics: new PlatformAnalyticsStartup(
+      android
+        ? android.createAndroidFirebaseAnalytics()
+        : new WebFirebaseAnalytics({ options: settings.firebase, loadAfter: firstScreen }),
+      flurry,
+      platform.preferences,
+    ),
+    render: (root) => {
+      const container = document.getElementById('root');
+      if (!container) throw new Error('The page has no #root element');
+      createRoot(container).render(root);
+      // The frame after the one that draws the root: the first screen is on the glass by then.
+      requestAnimationFrame(() => setTimeout(firstScreenPainted, 0));
+    },
+  }).then(() => {
+    // The offline copy and its updates come after start-up, so the first screen never waits for
+    // them; development builds have no worker. Without one the app keeps working online.
+    if (!import.meta.env.PROD) return;
+    platform.appUpdates
+      ?.start()
+      .catch((error: unknown) => developerLog('The offline copy could not be set up', error));
+  });
+}
+
+// Inside the Android shell its native ports are downloaded first; the web build never loads them
+// and starts at once. (Not a top-level await: lazily loaded chunks import from this module.)
+if (runsInAndroidShell()) {
+  import('../platform/android_platform').then(run, (error: unknown) => {
+    reportError(error, { Start_up: 'android_platform' });
+    run(null);
+  });
+} else {
+  run(null);
+}

@@ -1,5 +1,6 @@
 import { CssBaseline } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { platform } from '../builder_base/helpers/platform_registry';
 import { AppModelContext, useAppModel } from '../builder_base/models/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { BaseActivity } from '../builder_base/models/base_activity';
@@ -134,6 +135,16 @@ export function MyApp({
   }, [locales, direction]);
 
   useEffect(() => followTopScreenThemeColor(root.navigator, document), [root]);
+
+  // The system's back button (Android) takes the app bar's way back; on the start screen it
+  // leaves the app.
+  useEffect(
+    () =>
+      platform().systemBack?.onBack(async () => {
+        if ((await root.navigator.maybePop()) === 'root') platform().hostApp.closeApp();
+      }),
+    [root],
+  );
 
   useEffect(() => {
     const detach = root.history?.attach(root.navigator);

@@ -13,6 +13,7 @@ import type { Lifecycle } from './lifecycle/definitions';
 import type { PhotoPager } from './photo_pager/definitions';
 import type { Preferences } from './preferences/definitions';
 import type { ShareSheet } from './share_sheet/definitions';
+import type { SystemBack } from './system_back/definitions';
 import type { TemporaryDirectory } from './temporary_directory/definitions';
 import type { TextMatcher } from './text_matcher/definitions';
 import type { UrlLauncher } from './url_launcher/definitions';
@@ -24,6 +25,8 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly preferences: Preferences;
   readonly lifecycle: Lifecycle;
+  /** The system's back button; absent on the web, where back is the browser's history. */
+  readonly systemBack?: SystemBack;
   readonly hostApp: HostApp;
   readonly deviceInfo: DeviceInfo;
   readonly connectivity: Connectivity;
