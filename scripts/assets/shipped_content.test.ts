@@ -268,7 +268,8 @@ describe('user manual PDF', () => {
     const read = async (nodes: Node[]): Promise<Bookmark[]> =>
       Promise.all(
         nodes.map(async (node) => {
-          const dest = typeof node.dest === 'string' ? await doc.getDestination(node.dest) : node.dest;
+          const dest =
+            typeof node.dest === 'string' ? await doc.getDestination(node.dest) : node.dest;
           const page = Array.isArray(dest) ? (await doc.getPageIndex(dest[0])) + 1 : null;
           return { title: node.title, page, items: await read(node.items ?? []) };
         }),
