@@ -7,12 +7,14 @@ import { makeImages } from './make_images.mjs';
 import { makeGallery } from './make_gallery.mjs';
 import { makeManual } from './make_manual.mjs';
 import { makePages } from './make_pages.mjs';
+import { makePictureVariants } from './make_variants.mjs';
 
 const steps = [
   ['dashboard and chapter pictures', makeImages],
   ['gallery photos', makeGallery],
   ['user manual PDF', makeManual],
   ['HTML pages', makePages],
+  ['picture variants', makePictureVariants],
 ];
 
 let total = 0;

@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../../builder_base/helpers/platform_registry';
+import { pictureSources, thumbnailVariants } from '../../builder_base/helpers/picture_variants';
 import { useThemeData } from '../../builder_base/theme/activity_theme';
 import { argbToCss } from '../../builder_base/theme/theme_data';
 import type { Photo } from '../../gallery_utilities/photo';
@@ -21,7 +22,8 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const tag = String(index);
   const [status, setStatus] = useState<LoadStatus>('loading');
   const image = useRef<HTMLImageElement | null>(null);
-  const url = platform().assetBundle.url(photo.image);
+  // The cell draws a small copy of the photo; only the viewer loads the photo itself.
+  const picture = pictureSources(platform().assetBundle.url(photo.image), thumbnailVariants);
 
   useEffect(() => {
     const element = image.current;
@@ -59,25 +61,37 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           >
             <CircularProgress />
           </Box>
-          <img
-            ref={image}
-            src={url}
-            alt=""
-            draggable={false}
-            onLoad={() => setStatus('loaded')}
-            onError={() => setStatus('failed')}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              objectPosition: 'center',
-              opacity: status === 'loaded' ? 1 : 0,
-              transition: 'opacity 500ms ease-in',
-              display: 'block',
-            }}
-          />
+          <picture>
+            {picture.sources.map((source) => (
+              <source
+                key={source.type}
+                type={source.type}
+                srcSet={source.srcSet}
+                sizes={picture.sizes}
+              />
+            ))}
+            <img
+              ref={image}
+              src={picture.src}
+              srcSet={picture.srcSet}
+              sizes={picture.sizes}
+              alt=""
+              draggable={false}
+              onLoad={() => setStatus('loaded')}
+              onError={() => setStatus('failed')}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+                objectPosition: 'center',
+                opacity: status === 'loaded' ? 1 : 0,
+                transition: 'opacity 500ms ease-in',
+                display: 'block',
+              }}
+            />
+          </picture>
         </>
       )}
     </Box>

@@ -18,7 +18,7 @@ export function loadPdfjsViewer(): Promise<PdfjsViewerModules> {
     const core = await loadPdfjs();
     const [viewer] = await Promise.all([
       import('pdfjs-dist/web/pdf_viewer.mjs'),
-      import('pdfjs-dist/web/pdf_viewer.css'),
+      import('./pdf_viewer_reader.css'),
     ]);
     return { core, viewer };
   })();

@@ -17,12 +17,11 @@ import {
 import { ecommerceApiConfigProvider, useOptionalSharedValue } from '../../helpers/shared_values';
 import { mirroredInRtl } from '../../theme/text_direction';
 import { splitActions } from './app_bar_actions';
+import { statusBarInset, titleSpacing, toolbarHeight } from './app_bar_metrics';
 import { useSearchFieldOpen } from './search_bar/use_search_field_open';
 import { LanguageCurrencySelectionAppBarWidget } from './language_currency_selection_app_bar_widget';
 
-export const toolbarHeight = 56;
-/** Space between the leading slot (or the bar's start) and the title. */
-export const titleSpacing = 16;
+export { statusBarInset, titleSpacing, toolbarHeight };
 
 /** The leading control's slot: as wide as the toolbar is high, the control centred in it. */
 export function LeadingSlot({ children }: { children: ReactNode }): ReactNode {
@@ -41,7 +40,6 @@ export function LeadingSlot({ children }: { children: ReactNode }): ReactNode {
     </Box>
   );
 }
-export const statusBarInset = 'env(safe-area-inset-top, 0px)';
 
 /** Whether a route lies below the one this element is drawn in. */
 function useHasRouteBelow(): boolean {

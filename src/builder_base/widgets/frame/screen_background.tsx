@@ -1,9 +1,16 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { platform } from '../../helpers/platform_registry';
+import { pictureSources, screenBackgroundVariants } from '../../helpers/picture_variants';
 import { argbToCss, type ThemeData } from '../../theme/theme_data';
+import { releaseFirstScreenPicture } from './first_screen_picture';
 
-/** The screen's background colour and, when set, its picture scaled to cover (cropped, aspect kept). */
+/**
+ * The screen's background colour and, when set, its picture scaled to cover (cropped, aspect
+ * kept). The picture is an <img> of the copy that fits the screen (the same choice as the
+ * page's own first-screen picture, so that one hands over without a change), and the screen's
+ * entrance can wait until it is decoded.
+ */
 export function ScreenBackground({
   theme,
   image,
@@ -19,15 +26,59 @@ export function ScreenBackground({
         position: 'absolute',
         inset: 0,
         backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
-        backgroundImage: image ? `url("${platform().assetBundle.url(image)}")` : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
+        // The picture sits between the colour and the content.
+        isolation: 'isolate',
       }}
     >
+      {image ? <BackgroundPicture url={platform().assetBundle.url(image)} /> : null}
       {children}
     </Box>
+  );
+}
+
+function BackgroundPicture({ url }: { url: string }): ReactNode {
+  const img = useRef<HTMLImageElement>(null);
+  const picture = pictureSources(url, screenBackgroundVariants);
+  useEffect(() => {
+    const element = img.current;
+    if (!element) return;
+    let live = true;
+    const release = () => {
+      if (live && element.currentSrc) releaseFirstScreenPicture(element.currentSrc);
+    };
+    // (Browsers without decode() draw the picture when it arrives: nothing to wait for.)
+    if (typeof element.decode === 'function') element.decode().then(release, () => {});
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return (
+    <picture>
+      {picture.sources.map((source) => (
+        <source key={source.type} type={source.type} srcSet={source.srcSet} sizes={picture.sizes} />
+      ))}
+      <img
+        ref={img}
+        src={picture.src}
+        srcSet={picture.srcSet}
+        sizes={picture.sizes}
+        alt=""
+        draggable={false}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          objectPosition: 'center',
+          zIndex: -1,
+          pointerEvents: 'none',
+          userSelect: 'none',
+        }}
+      />
+    </picture>
   );
 }

@@ -5,7 +5,7 @@ import type { BaseActivityModel } from '../../models/base_activity_model';
 import { ActivityTheme } from '../../theme/activity_theme';
 import { appBarBackground, type ThemeData } from '../../theme/theme_data';
 import { opaqueCssColour, useRouteThemeColor } from '../../navigation/theme_color';
-import { AppDrawerView } from '../drawer/app_drawer_view';
+import { AppDrawerView, usePreloadFrameParts } from './lazy_frame_parts';
 import { BottomBanner } from './bottom_banner';
 import { ScreenBackground } from './screen_background';
 import { useRateAppAfterFrame } from './use_rate_app_after_frame';
@@ -28,6 +28,7 @@ export function ScreenFrame({
   const theme = model.theme ?? appModel.globalTheme;
   const [drawerOpen, setDrawerOpen] = useState(false);
   useRateAppAfterFrame();
+  usePreloadFrameParts();
   // A screen without an app bar still gives the status bar its theme's bar colour.
   useRouteThemeColor(opaqueCssColour(appBarBackground(theme), theme.scaffoldBackgroundColor));
   return (

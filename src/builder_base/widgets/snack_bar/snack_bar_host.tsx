@@ -1,12 +1,14 @@
-import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import {
   createContext,
+  Suspense,
   useCallback,
   useContext,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { SnackBarView } from '../frame/lazy_frame_parts';
+import { ScreenErrorBoundary } from '../frame/screen_error_boundary';
 
 export interface SnackBarRequest {
   readonly message: string;
@@ -21,46 +23,32 @@ type ShowSnackBar = (request: SnackBarRequest) => void;
 
 const SnackBarContext = createContext<ShowSnackBar>(() => {});
 
-/** Shows snack bars one at a time at the foot of the screen; a new one replaces the current. */
+/**
+ * Shows snack bars one at a time at the foot of the screen; a new one replaces the current. The
+ * bar's drawing comes with the frame's later parts (the first screen shows no snack bar).
+ */
 export function SnackBarHost({ children }: { children: ReactNode }): ReactNode {
   const [current, setCurrent] = useState<(SnackBarRequest & { id: number }) | null>(null);
-  const show = useCallback<ShowSnackBar>(
-    (request) => setCurrent({ ...request, id: Date.now() + Math.random() }),
-    [],
-  );
+  const [used, setUsed] = useState(false);
+  const show = useCallback<ShowSnackBar>((request) => {
+    setUsed(true);
+    setCurrent({ ...request, id: Date.now() + Math.random() });
+  }, []);
   return (
     <SnackBarContext.Provider value={show}>
       {children}
-      <Snackbar
-        key={current?.id}
-        open={current !== null}
-        autoHideDuration={current?.duration ?? 4000}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setCurrent(null);
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: 'calc(8px + env(safe-area-inset-bottom, 0px)) !important' }}
-      >
-        <SnackbarContent
-          role="status"
-          sx={{ backgroundColor: current?.backgroundColor, width: '100%' }}
-          message={<span style={current?.textStyle}>{current?.message}</span>}
-          action={
-            current?.action ? (
-              <Button
-                color="inherit"
-                size="small"
-                onClick={() => {
-                  current.action?.onPressed();
-                  setCurrent(null);
-                }}
-              >
-                {current.action.label}
-              </Button>
-            ) : undefined
-          }
-        />
-      </Snackbar>
+      {used ? (
+        // A message whose drawing cannot be downloaded is dropped; the next one tries again.
+        <ScreenErrorBoundary
+          key={current === null ? undefined : current.id}
+          hint={{ Screen_boundary: 'snack_bar' }}
+          fallback={() => null}
+        >
+          <Suspense fallback={null}>
+            <SnackBarView current={current} onClose={() => setCurrent(null)} />
+          </Suspense>
+        </ScreenErrorBoundary>
+      ) : null}
     </SnackBarContext.Provider>
   );
 }

@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import type { AppUpdates } from '../../../platform/app_updates/definitions';
 import { platform } from '../../helpers/platform_registry';
 import { useCubitState, useOwnedCubit } from '../../helpers/state/use_cubit';
+import { UpdateOfferView } from '../frame/lazy_frame_parts';
+import { ScreenErrorBoundary } from '../frame/screen_error_boundary';
 import { UpdateOfferCubit } from './update_offer_cubit';
-import { UpdateOfferView } from './update_offer_view';
+
+// The offer's drawing comes with the frame's later parts; most starts offer nothing.
 
 /**
  * Offers a new version of the app once it waits. `updates` defaults to the installed
@@ -18,11 +21,19 @@ export function UpdateOffer({ updates }: { readonly updates?: AppUpdates }): Rea
 function UpdateOfferFor({ updates }: { readonly updates: AppUpdates }): ReactNode {
   const cubit = useOwnedCubit(() => new UpdateOfferCubit(updates));
   const state = useCubitState(cubit);
+  // Once drawn it stays, so that a dismissed offer can slide away.
+  const [offered, setOffered] = useState(false);
+  if (!offered && state.kind !== 'NoUpdateOffered') setOffered(true);
+  if (!offered) return null;
   return (
-    <UpdateOfferView
-      state={state}
-      onReload={() => cubit.reload()}
-      onDismiss={() => cubit.dismiss()}
-    />
+    <ScreenErrorBoundary hint={{ Screen_boundary: 'update_offer' }} fallback={() => null}>
+      <Suspense fallback={null}>
+        <UpdateOfferView
+          state={state}
+          onReload={() => cubit.reload()}
+          onDismiss={() => cubit.dismiss()}
+        />
+      </Suspense>
+    </ScreenErrorBoundary>
   );
 }

@@ -13,17 +13,14 @@ import { SearchType } from '../../../models/search_type';
 import { ActivityTagsSearchRepository } from '../../../services/search/activity_tags_search_repository';
 import { ecommerceSearchRepositoryProvider } from '../../../services/search/ecommerce_search_repository_provider';
 import { SearchQueryCubit } from '../../../services/search/search_query_cubit';
-import { toolbarHeight } from '../activity_app_bar';
-import { DashboardSearchResultsPanel } from './dashboard_search_results_panel';
+import { SearchBarWidget, SearchButton, SearchResultsPanel } from '../../frame/lazy_frame_parts';
+import { toolbarHeight } from '../app_bar_metrics';
 import { SearchBarBloc } from './search_bar_bloc';
-import { SearchBarWidget } from './search_bar_widget';
-import { SearchButton } from './search_button';
 import {
   SearchHoldersContext,
   useSearchHolders,
   type SearchHolders,
 } from './search_holders_context';
-import { SearchResultsPanel } from './search_results_panel';
 
 /** What the search adds to a screen's frame: its app-bar action, the field over the bar and the results. */
 export interface FrameSearchParts {
@@ -90,6 +87,6 @@ export function useFrameSearch(
       />
     ),
     showResults: state.kind === 'SearchResultsUpdated' || state.kind === 'SearchError',
-    resultsPanel: variant === 'fixed' ? <SearchResultsPanel /> : <DashboardSearchResultsPanel />,
+    resultsPanel: <SearchResultsPanel variant={variant} />,
   };
 }

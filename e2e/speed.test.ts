@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectRoute, openMainMenu, routes, topScreen } from './support/app';
+
+const galleryFolder = 'downloaded_assets/photogallery_1729752855_2be875d226/';
+
+/** The gallery photos the page asked for, by file name. */
+function photoRequests(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    const at = path.indexOf(galleryFolder);
+    if (at >= 0) names.push(path.slice(at + galleryFolder.length));
+  });
+  return names;
+}
+
+test('the splash picture is on screen from the page itself while the ads start-up waits, and the app takes it over in place', async ({
+  page,
+}) => {
+  // The ad network takes 2 s to start: the root stays empty that long.
+  await page.addInitScript(() => localStorage.setItem('test-ads', 'init-delay=2000'));
+  await page.goto('./');
+  const picture = page.locator('#first-screen-picture img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+  const box = await picture.boundingBox();
+  expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  // A copy the size of the screen (390 px at 2x), never the 1170 px original.
+  expect(await picture.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
+    /file_1729815530414-780w\.(avif|webp)$/,
+  );
+  await page.screenshot({ path: 'test-results/screens/splash_from_html.png' });
+
+  await expectRoute(page, routes.splash);
+  await expect(topScreen(page).getByRole('button', { name: 'Main Menu' })).toBeVisible();
+  // The app's own copy of the same file replaces the page's, which then leaves the page.
+  await expect(page.locator('#first-screen-picture')).toHaveCount(0);
+  const appPicture = topScreen(page).locator('img').first();
+  expect(await appPicture.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
+    /file_1729815530414-780w\.(avif|webp)$/,
+  );
+  expect(await appPicture.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+});
+
+test('an address of another screen opens there without the splash picture on the way', async ({
+  page,
+}) => {
+  await page.goto(`./#${routes.about}`);
+  await expect(topScreen(page).getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(page.locator('#first-screen-picture')).toHaveCount(0);
+});
+
+test('the gallery grid loads small copies of the photos; only the viewer loads a photo itself', async ({
+  page,
+}) => {
+  const photos = photoRequests(page);
+  await openMainMenu(page);
+  await topScreen(page).getByRole('button', { name: 'Zq70 Mini DV Camera Gallery' }).tap();
+  const cells = topScreen(page).getByRole('button', { name: /^Zq70 Mini DV Camera \d+$/ });
+  await expect(cells).toHaveCount(16);
+  const first = cells.first().locator('img');
+  await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  expect(photos.length).toBeGreaterThan(0);
+  // Half a 390 px screen at 2x: the 400 px copies.
+  const grid = photos.filter((name) => name.startsWith('file_17297529'));
+  expect(grid.length).toBeGreaterThan(0);
+  expect(grid.filter((name) => !/-400w\.(avif|webp)$/.test(name))).toEqual([]);
+
+  await cells.nth(2).tap();
+  await expect(
+    topScreen(page).getByRole('heading', { name: 'Zq70 Mini DV Camera 14' }),
+  ).toBeVisible();
+  await expect.poll(() => photos).toContain('file_1729752910034.jpg');
+});
+
+test('a thumbnail whose copy is missing shows the error icon in its cell only', async ({
+  page,
+}) => {
+  await page.route(/file_1729752910146-\d+w\.\w+$/, (route) => route.fulfill({ status: 404 }));
+  await openMainMenu(page);
+  await topScreen(page).getByRole('button', { name: 'Zq70 Mini DV Camera Gallery' }).tap();
+  const cells = topScreen(page).getByRole('button', { name: /^Zq70 Mini DV Camera \d+$/ });
+  // (a button's content is presentational, so the icon is found by its label)
+  const failed = '[aria-label="Picture not available"]';
+  await expect(cells.nth(1).locator(failed)).toBeVisible();
+  await expect(cells.nth(0).locator('img')).toBeVisible();
+  await expect(cells.nth(0).locator(failed)).toHaveCount(0);
+});
+
+/** Samples, every frame, whether any page layer is visible and fully opaque. */
+async function recordCoverage(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const flags = window as unknown as { __bare: number };
+    flags.__bare = 0;
+    const sample = () => {
+      const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')];
+      const opaque = layers.some((layer) => {
+        const style = getComputedStyle(layer);
+        return style.visibility === 'visible' && Number(style.opacity) === 1;
+      });
+      if (!opaque) flags.__bare++;
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () => page.evaluate(() => (window as unknown as { __bare: number }).__bare);
+}
+
+test('a page coming in never uncovers the background: the page below stays until it is opaque', async ({
+  page,
+}) => {
+  await openMainMenu(page);
+  const bareFrames = await recordCoverage(page);
+  await topScreen(page).getByRole('button', { name: 'Zq70 Mini DV Camera Details' }).tap();
+  await expect(page.locator('[data-route][data-entrance="shown"]')).toHaveCount(3);
+  await topScreen(page).getByRole('button', { name: 'Setup' }).tap();
+  await expect(page.locator('[data-route][data-entrance="shown"]')).toHaveCount(4);
+  expect(await bareFrames()).toBe(0);
+  // Once opaque, the page below is hidden.
+  await expect(page.locator(`[data-route="${routes.guideMenu}"]`)).toHaveCSS(
+    'visibility',
+    'hidden',
+  );
+});
+
+test('with reduced motion, a pushed page cuts in without an animation', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openMainMenu(page);
+  const animated = await page.evaluate(() => {
+    const seen: string[] = [];
+    new MutationObserver(() => {
+      for (const layer of document.querySelectorAll<HTMLElement>('[data-route]'))
+        if (layer.dataset.entrance === 'entering') seen.push(layer.dataset.route ?? '');
+    }).observe(document.body, { subtree: true, attributes: true, childList: true });
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    return seen.length;
+  });
+  expect(animated).toBe(0);
+  await topScreen(page).getByRole('button', { name: 'Zq70 Mini DV Camera Details' }).tap();
+  await expect(page.locator(`[data-route="${routes.guideMenu}"]`)).toHaveAttribute(
+    'data-entrance',
+    'shown',
+  );
+  expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual([]);
+  expect(
+    await page
+      .locator(`[data-route="${routes.guideMenu}"]`)
+      .evaluate((layer) => getComputedStyle(layer).animationName),
+  ).toBe('none');
+});

@@ -1,0 +1,140 @@
+// The frame's parts that the start screen does not draw (frame_parts.ts), downloaded in one
+// piece: when the browser is idle after the first screen, or when a screen first needs one.
+// All stand-ins come from the same download, so once it has arrived every part draws at once.
+// A download that fails is forgotten, so the next screen that needs a part asks again; until
+// then the error goes to the screen's boundary like a screen whose code could not be fetched.
+import { Box } from '@mui/material';
+import { Suspense, use, useEffect, type ComponentProps, type ReactNode } from 'react';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { appBarBackground, argbToCss, type ThemeData } from '../../theme/theme_data';
+import { statusBarInset, toolbarHeight } from '../app_bar/app_bar_metrics';
+
+type Parts = typeof import('./frame_parts');
+
+let parts: Parts | undefined;
+let pending: Promise<Parts> | undefined;
+
+function loadParts(): Promise<Parts> {
+  return (pending ??= import('./frame_parts').then(
+    (loaded) => (parts = loaded),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  ));
+}
+
+function useParts(): Parts {
+  return parts ?? use(loadParts());
+}
+
+/** Downloads the parts now (component tests draw screens with them at hand). */
+export function loadFrameParts(): Promise<unknown> {
+  return loadParts();
+}
+
+/** Downloads the parts once the browser has nothing else to do; a failure waits for first use. */
+export function usePreloadFrameParts(): void {
+  useEffect(() => {
+    if (parts) return;
+    const start = () => void loadParts().catch(() => {});
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(start, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(start, 200);
+    return () => clearTimeout(id);
+  }, []);
+}
+
+type AppBarRegionProps = ComponentProps<Parts['AppBarRegion']>;
+
+function LoadedAppBarRegion(props: AppBarRegionProps): ReactNode {
+  const { AppBarRegion: Region } = useParts();
+  return <Region {...props} />;
+}
+
+/** While the bar's code downloads: its region at its size, in its colour. */
+function AppBarPlaceholder({ theme }: { theme: ThemeData }): ReactNode {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        height: `calc(${statusBarInset} + ${toolbarHeight}px)`,
+        flex: 'none',
+        position: 'relative',
+        zIndex: 2,
+        backgroundColor: argbToCss(appBarBackground(theme)),
+      }}
+    />
+  );
+}
+
+/** The app bar's region of a frame (activity_app_bar.tsx), downloaded on first use. */
+export function AppBarRegion(props: AppBarRegionProps): ReactNode {
+  return (
+    <Suspense fallback={<AppBarPlaceholder theme={props.theme} />}>
+      <LoadedAppBarRegion {...props} />
+    </Suspense>
+  );
+}
+
+export function SearchBarWidget(props: ComponentProps<Parts['SearchBarWidget']>): ReactNode {
+  const { SearchBarWidget: Widget } = useParts();
+  return <Widget {...props} />;
+}
+
+function SearchIconButton(): ReactNode {
+  const { SearchButton } = useParts();
+  return <SearchButton.Button />;
+}
+
+function SearchMenuItem(props: { closeMenu: () => void }): ReactNode {
+  const { SearchButton } = useParts();
+  return <SearchButton.MenuItem {...props} />;
+}
+
+/** The search action of the app bar (drawn only inside the bar, whose download brings it). */
+export const SearchButton: AppBarAction = {
+  id: 'search',
+  Button: SearchIconButton,
+  MenuItem: SearchMenuItem,
+};
+
+/** A results panel: nothing until its code is there (it is shown only once a query has run). */
+export function SearchResultsPanel({ variant }: { variant: 'fixed' | 'dashboard' }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LoadedResultsPanel variant={variant} />
+    </Suspense>
+  );
+}
+
+function LoadedResultsPanel({ variant }: { variant: 'fixed' | 'dashboard' }): ReactNode {
+  const { SearchResultsPanel: Fixed, DashboardSearchResultsPanel: Dashboard } = useParts();
+  return variant === 'fixed' ? <Fixed /> : <Dashboard />;
+}
+
+/** The drawer, drawn only for a "drawer" leading type; nothing until its code is there. */
+export function AppDrawerView(props: ComponentProps<Parts['AppDrawerView']>): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LoadedDrawer {...props} />
+    </Suspense>
+  );
+}
+
+function LoadedDrawer(props: ComponentProps<Parts['AppDrawerView']>): ReactNode {
+  const { AppDrawerView: Drawer } = useParts();
+  return <Drawer {...props} />;
+}
+
+export function SnackBarView(props: ComponentProps<Parts['SnackBarView']>): ReactNode {
+  const { SnackBarView: View } = useParts();
+  return <View {...props} />;
+}
+
+export function UpdateOfferView(props: ComponentProps<Parts['UpdateOfferView']>): ReactNode {
+  const { UpdateOfferView: View } = useParts();
+  return <View {...props} />;
+}
