@@ -1,7 +1,7 @@
 // The Android back button through the root: it takes the app bar's way back, and on the start
 // screen it leaves the app.
 import { act, fireEvent, render, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { installPlatform } from '../builder_base/helpers/platform_registry';
 import type { SystemBack } from '../platform/system_back/definitions';
 import { buildAppModel } from './config';
@@ -30,7 +30,7 @@ function topScreen(): HTMLElement {
 }
 
 let systemBack: FakeSystemBack;
-let closeApp: ReturnType<typeof vi.fn>;
+let closeApp: Mock<() => void>;
 
 beforeEach(() => {
   // jsdom decodes no pictures; the screens wait for their pictures before they show.
@@ -41,7 +41,7 @@ beforeEach(() => {
     });
   }
   systemBack = new FakeSystemBack();
-  closeApp = vi.fn();
+  closeApp = vi.fn<() => void>();
   installPlatform(
     fakePlatform({ systemBack, hostApp: { closeApp, invokeMethod: vi.fn(async () => true) } }),
   );
