@@ -56,7 +56,10 @@ test('the grid shows the sixteen photos in the configured order, each loaded', a
     await cells.evaluateAll((all) => all.map((cell) => cell.getAttribute('aria-label'))),
   ).toEqual(titles);
   const first = gallery.getByRole('listitem').first().locator('img');
-  await expect(first).toHaveAttribute('src', /file_1729752910275\.jpg$/);
+  // A small copy of the first photo (the viewer shows the photo itself).
+  await expect
+    .poll(() => first.evaluate((img: HTMLImageElement) => img.currentSrc))
+    .toMatch(/file_1729752910275-400w\.(avif|webp|jpg)$/);
   await expect
     .poll(() => first.evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);

@@ -15,7 +15,7 @@ const target = join(ROOT, 'src', 'platform', 'pdf', 'pdf_viewer_reader.css');
 const version = require('pdfjs-dist/package.json').version;
 
 const kept =
-  /\.(pdfViewer|page|canvasWrapper|textLayer|highlight|endOfContent|loadingIcon|loading|dummyPage|hidden|spread|removePageBorders|detailView|structTree|copyAll|selecting|markedContent|annotationLayer|linkAnnotation)\b|^:root$/;
+  /\.(pdfViewer|page|canvasWrapper|textLayer|highlight|endOfContent|loadingIcon|loading|dummyPage|hidden|spread|removePageBorders|detailView|structTree|copyAll|selecting|markedContent|annotationLayer|linkAnnotation|hiddenCanvasElement)\b|^:root$/;
 const dropped =
   /Editor|editor|popup|Popup|xfa|Xfa|altText|toolbar|Toolbar|signature|comment|Comment|textWidget|choiceWidget|buttonWidget|fileAttachment|tooltip|colorPicker|dialog|Dialog|sidebar|Sidebar|resizer|draw|Draw|stamp|Stamp|ink|Ink|freeText|FreeText|thumbnail|Thumbnail/;
 
