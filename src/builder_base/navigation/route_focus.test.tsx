@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorState } from './navigator_state';
@@ -82,10 +82,8 @@ describe('focus across navigation', () => {
       void navigator.push(pageRoute(() => <LateScreen title="Gallery" />));
     });
     expect(document.activeElement).toBe(document.body);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
-    expect(focusedText()).toBe('Gallery');
+    // The heading is drawn a moment later; the focus follows when it is there.
+    await waitFor(() => expect(focusedText()).toBe('Gallery'));
     // nothing of the menu had the focus: coming back, its heading takes it
     await act(async () => {
       navigator.pop();
