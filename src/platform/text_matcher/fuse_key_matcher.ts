@@ -12,6 +12,16 @@ import type { KeyMatch, KeyMatcher } from './definitions';
 export type FuseClass = typeof Fuse;
 
 const longestPattern = 32;
+/**
+ * How much of a key the Bitap search is given. With the match expected at the start (location
+ * 0), a distance of 100 and a threshold of 0.3, only a match beginning within the first 30
+ * characters can score well enough, and the search reads at most 30 + 32 characters of a key
+ * (its window is bounded by the same rule); exact occurrences further on score above the
+ * threshold and change nothing. So a key's first characters give the very same matches and
+ * scores as the whole key, while long keys (a gallery's tags run to hundreds of characters)
+ * cost a fraction. The margin covers case folding that lengthens a character.
+ */
+const comparedPrefix = 256;
 const wordScore = 0.5;
 
 export const fuseOptions = {
@@ -30,6 +40,8 @@ function byScore(a: KeyMatch, b: KeyMatch): number {
 
 export class FuseKeyMatcher implements KeyMatcher {
   private readonly _keys: readonly string[];
+  /** What the Bitap search reads of each key (see `comparedPrefix`). */
+  private readonly _compared: readonly string[];
   private readonly _fuse: Fuse<string>;
 
   constructor(
@@ -37,7 +49,8 @@ export class FuseKeyMatcher implements KeyMatcher {
     keys: readonly string[],
   ) {
     this._keys = keys.map((key) => key.trim());
-    this._fuse = new _Fuse(this._keys, fuseOptions);
+    this._compared = this._keys.map((key) => key.slice(0, comparedPrefix));
+    this._fuse = new _Fuse(this._compared, fuseOptions);
   }
 
   match(query: string): readonly KeyMatch[] {
@@ -46,17 +59,18 @@ export class FuseKeyMatcher implements KeyMatcher {
     if (query.trim().length === 0) return this._matchEachKey(query);
     return this._fuse.search(query).map((found) => ({
       keyIndex: found.refIndex,
-      text: found.item,
+      text: this._keys[found.refIndex],
       score: found.score ?? 0,
     }));
   }
 
   private _matchEachKey(query: string): readonly KeyMatch[] {
     const matches: KeyMatch[] = [];
-    this._keys.forEach((text, keyIndex) => {
-      if (text.length === 0) return;
-      const result = this._Fuse.match(query, text, fuseOptions);
-      if (result.isMatch) matches.push({ keyIndex, text, score: result.score ?? 0 });
+    this._compared.forEach((compared, keyIndex) => {
+      if (compared.length === 0) return;
+      const result = this._Fuse.match(query, compared, fuseOptions);
+      if (result.isMatch)
+        matches.push({ keyIndex, text: this._keys[keyIndex], score: result.score ?? 0 });
     });
     return matches.sort(byScore);
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fuseOptions } from './fuse_key_matcher';
 import { WebTextMatcher } from './web_text_matcher';
 
 async function match(keys: readonly string[], query: string) {
@@ -95,5 +96,36 @@ describe('WebTextMatcher', () => {
         { keyIndex: 0, text: 'camera', score: 0.5 },
       ]);
     });
+  });
+});
+
+describe('long keys', () => {
+  it('match and score exactly as the library does over the whole keys', async () => {
+    const Fuse = (await import('fuse.js/basic')).default;
+    const words = ['camera', 'Gallery', 'night', 'vision', 'İstanbul', 'webcam', 'card', 'zq70'];
+    let seed = 11;
+    const next = (n: number) => (seed = (seed * 1103515245 + 12345) % 2147483648) % n;
+    // Each key's words start a little further in (0 to 42 characters), so that matches begin
+    // on both sides of the 30 characters where the score passes the threshold.
+    const keys = Array.from(
+      { length: 300 },
+      (_, i) =>
+        'ab '.repeat(i % 15) +
+        Array.from({ length: 5 + next(120) }, () => words[next(words.length)]).join(' ') +
+        ` ${i}`,
+    );
+    expect(Math.max(...keys.map((key) => key.length))).toBeGreaterThan(600);
+    const matcher = await new WebTextMatcher().create(keys);
+    const whole = new Fuse(keys, fuseOptions);
+    let longKeysMatched = 0;
+    for (const query of ['camera', 'galery', 'nigth vis', 'zq70 card', 'istanbul', 'w', 'card 3']) {
+      const expected = whole
+        .search(query)
+        .map((found) => ({ keyIndex: found.refIndex, text: found.item, score: found.score }));
+      expect(matcher.match(query), query).toEqual(expected);
+      longKeysMatched += expected.filter((found) => found.text.length > 256).length;
+    }
+    // The comparison covers keys longer than the part the search reads.
+    expect(longKeysMatched).toBeGreaterThan(20);
   });
 });

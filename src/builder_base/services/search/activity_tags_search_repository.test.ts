@@ -129,3 +129,43 @@ describe('ActivityTagsSearchRepository', () => {
     create.mockRestore();
   });
 });
+
+describe('the prepared index', () => {
+  function counting(fail = false) {
+    const real = new WebTextMatcher();
+    const made: number[] = [];
+    const matcher = {
+      create: vi.fn((keys: readonly string[]) => {
+        made.push(keys.length);
+        return fail ? Promise.reject(new Error('offline')) : real.create(keys);
+      }),
+    };
+    installPlatform(fakePlatform({ textMatcher: matcher }));
+    return { matcher, made };
+  }
+
+  it('is made once per list and reused while the list holds the same models and tags', async () => {
+    const { made } = counting();
+    const list = [taggedActivity('A', ['night vision']), taggedActivity('B', ['webcam'])];
+    expect(await titles(list, 'night')).toEqual(['A']);
+    expect(await titles(list, 'webcam')).toEqual(['B']);
+    expect(made).toEqual([2]);
+
+    // Another model in the same place, or the same list grown: searched afresh.
+    list[1] = taggedActivity('C', ['webcam setup']);
+    expect(await titles(list, 'webcam')).toEqual(['C']);
+    list.push(taggedActivity('D', ['night mode']));
+    expect(await titles(list, 'night')).toEqual(['A', 'D']);
+    expect(made).toEqual([2, 2, 3]);
+  });
+
+  it('is made again after the matcher failed to be made', async () => {
+    const list = [taggedActivity('A', ['night vision'])];
+    const failing = counting(true);
+    await expect(new ActivityTagsSearchRepository(list).search('night')).rejects.toThrow('offline');
+    await expect(new ActivityTagsSearchRepository(list).search('night')).rejects.toThrow('offline');
+    expect(failing.made).toEqual([1, 1]);
+    counting();
+    expect(await titles(list, 'night')).toEqual(['A']);
+  });
+});

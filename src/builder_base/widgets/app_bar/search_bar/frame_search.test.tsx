@@ -192,6 +192,9 @@ describe.each(variants)('search on the $variant', ({ element }) => {
     expect(first.className).toContain('MuiCircularProgress');
     await held.release();
 
+    // A later query is quick once the matcher exists; a new matcher holds this one too.
+    const second = heldMatcher();
+    installPlatform(fakePlatform({ textMatcher: second.textMatcher }));
     await ui.type('zq70', { settle: false });
     const results = screen.getByRole('list', { name: 'Search results' });
     expect(within(results).getByRole('progressbar').className).toContain('MuiLinearProgress');
@@ -200,7 +203,7 @@ describe.each(variants)('search on the $variant', ({ element }) => {
         .getAllByRole('button')
         .map((row) => row.textContent),
     ).toEqual(['Zq70 Mini DV Camera Gallery']);
-    await held.release();
+    await second.release();
     expect(
       within(results)
         .getAllByRole('button')
