@@ -14,13 +14,19 @@ function Screen({ title, action }: { title: string; action: string }): ReactNode
   );
 }
 
-/** A screen whose heading arrives a moment later, as a screen whose code is still loading. */
-function LateScreen({ title }: { title: string }): ReactNode {
+/**
+ * A screen whose heading arrives later, as a screen whose code is still loading: `draw` (handed
+ * to the test when the screen mounts) draws it.
+ */
+function LateScreen({
+  title,
+  onMounted,
+}: {
+  title: string;
+  onMounted: (draw: () => void) => void;
+}): ReactNode {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setDrawn(true), 10);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => onMounted(() => setDrawn(true)), [onMounted]);
   return drawn ? <h1>{title}</h1> : <p>loading</p>;
 }
 
@@ -78,11 +84,14 @@ describe('focus across navigation', () => {
 
   it('falls back to the heading when the opener is gone, and waits for a heading drawn late', async () => {
     const navigator = show();
+    let draw: (() => void) | null = null;
+    const onMounted = (drawHeading: () => void) => void (draw = drawHeading);
     await act(async () => {
-      void navigator.push(pageRoute(() => <LateScreen title="Gallery" />));
+      void navigator.push(pageRoute(() => <LateScreen title="Gallery" onMounted={onMounted} />));
     });
     expect(document.activeElement).toBe(document.body);
-    // The heading is drawn a moment later; the focus follows when it is there.
+    // The heading is drawn later; the focus follows when it is there.
+    await act(async () => draw!());
     await waitFor(() => expect(focusedText()).toBe('Gallery'));
     // nothing of the menu had the focus: coming back, its heading takes it
     await act(async () => {
