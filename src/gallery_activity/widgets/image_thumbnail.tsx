@@ -8,6 +8,7 @@ import { argbToCss } from '../../builder_base/theme/theme_data';
 import type { Photo } from '../../gallery_utilities/photo';
 import { useHeroScope } from './hero_scope';
 import { Centered } from '../../builder_base/widgets/centered';
+import { ResponsivePicture } from '../../builder_base/widgets/responsive_picture';
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -61,37 +62,23 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           >
             <CircularProgress />
           </Box>
-          <picture>
-            {picture.sources.map((source) => (
-              <source
-                key={source.type}
-                type={source.type}
-                srcSet={source.srcSet}
-                sizes={picture.sizes}
-              />
-            ))}
-            <img
-              ref={image}
-              src={picture.src}
-              srcSet={picture.srcSet}
-              sizes={picture.sizes}
-              alt=""
-              draggable={false}
-              onLoad={() => setStatus('loaded')}
-              onError={() => setStatus('failed')}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: '100%',
-                objectFit: 'cover',
-                objectPosition: 'center',
-                opacity: status === 'loaded' ? 1 : 0,
-                transition: 'opacity 500ms ease-in',
-                display: 'block',
-              }}
-            />
-          </picture>
+          <ResponsivePicture
+            picture={picture}
+            ref={image}
+            onLoad={() => setStatus('loaded')}
+            onError={() => setStatus('failed')}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              objectPosition: 'center',
+              opacity: status === 'loaded' ? 1 : 0,
+              transition: 'opacity 500ms ease-in',
+              display: 'block',
+            }}
+          />
         </>
       )}
     </Box>

@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { platform } from '../../helpers/platform_registry';
 import { pictureSources, screenBackgroundVariants } from '../../helpers/picture_variants';
 import { argbToCss, type ThemeData } from '../../theme/theme_data';
+import { ResponsivePicture } from '../responsive_picture';
 import { releaseFirstScreenPicture } from './first_screen_picture';
 
 /**
@@ -56,29 +57,20 @@ function BackgroundPicture({ url }: { url: string }): ReactNode {
     };
   }, [url]);
   return (
-    <picture>
-      {picture.sources.map((source) => (
-        <source key={source.type} type={source.type} srcSet={source.srcSet} sizes={picture.sizes} />
-      ))}
-      <img
-        ref={img}
-        src={picture.src}
-        srcSet={picture.srcSet}
-        sizes={picture.sizes}
-        alt=""
-        draggable={false}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          objectPosition: 'center',
-          zIndex: -1,
-          pointerEvents: 'none',
-          userSelect: 'none',
-        }}
-      />
-    </picture>
+    <ResponsivePicture
+      picture={picture}
+      ref={img}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        objectPosition: 'center',
+        zIndex: -1,
+        pointerEvents: 'none',
+        userSelect: 'none',
+      }}
+    />
   );
 }
