@@ -8,8 +8,20 @@ const table = new Map([
   ['/about', () => null],
 ]);
 
-function flush() {
-  return new Promise((resolve) => setTimeout(resolve, 20));
+// jsdom moves through its history in tasks of their own, and the app's answer to one move
+// (putting an entry back, say) is another move: wait until the history has been quiet for a few
+// turns of the event loop, however slowly a busy machine runs them.
+let historyEvents = 0;
+window.addEventListener('popstate', () => historyEvents++);
+window.addEventListener('hashchange', () => historyEvents++);
+
+async function flush() {
+  let quietTurns = 0;
+  for (let turn = 0; turn < 500 && quietTurns < 5; turn++) {
+    const seen = historyEvents;
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    quietTurns = historyEvents === seen ? quietTurns + 1 : 0;
+  }
 }
 
 describe('BrowserHistorySync', () => {
