@@ -38,8 +38,16 @@ describe('the first-screen picture of index.html', () => {
     // screen's address.
     const guard = picture?.nextElementSibling;
     expect(guard?.tagName).toBe('SCRIPT');
-    expect(guard?.textContent).toContain(`#\\${appModel.startRoute})?$/`);
+    expect(guard?.textContent).toContain('opens-another-screen');
     expect(guard?.nextElementSibling?.id).toBe('root');
+    // The address is read in the head, before the picture is parsed, and hides it at once.
+    const decision = [...doc.head.querySelectorAll('script')].find((script) =>
+      script.textContent?.includes('opens-another-screen'),
+    );
+    expect(decision?.textContent).toContain(`#\\${appModel.startRoute})?$/`);
+    expect(doc.head.querySelector('style')?.textContent).toMatch(
+      /\.opens-another-screen #first-screen-picture \{\s*display: none;/,
+    );
     const normal = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').trim();
     const sources = [...(picture?.querySelectorAll('source') ?? [])].map((s) => ({
       type: s.getAttribute('type'),
