@@ -26,6 +26,53 @@ function configurationCheck(): Plugin {
   };
 }
 
+// The app's themes are plain Material UI themes (no CSS-variable themes, no colour schemes), so
+// MUI's theme factory and provider are swapped for their plain halves: the CSS-variable
+// machinery (about 8 kB gzip) would otherwise ride on the start page, since every styled
+// component reaches MUI's default theme through them. Asking for a CSS-variable theme throws.
+function muiPlainThemes(): Plugin {
+  const createTheme = '\0mui-plain-create-theme';
+  const themeProvider = '\0mui-plain-theme-provider';
+  const stylesDir = /[\\/]@mui[\\/]material[\\/]styles[\\/]$/;
+  let dir = '';
+  return {
+    name: 'mui-plain-themes',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || importer.startsWith('\0')) return null;
+      const from = importer.replace(/[^\\/]*$/, '');
+      if (!stylesDir.test(from)) return null;
+      dir = from;
+      if (source === './createTheme.mjs') return createTheme;
+      if (source === './ThemeProvider.mjs') return themeProvider;
+      return null;
+    },
+    load(id) {
+      const path = (file: string) => JSON.stringify(`${dir}${file}`);
+      if (id === createTheme)
+        return `import createThemeNoVars from ${path('createThemeNoVars.mjs')};
+export default function createTheme(options = {}, ...args) {
+  if (options.cssVariables || 'colorSchemes' in options)
+    throw new Error('This build draws plain themes only: cssVariables and colorSchemes are off');
+  return createThemeNoVars(options, ...args);
+}`;
+      if (id === themeProvider)
+        return `import ThemeProviderNoVars from ${path('ThemeProviderNoVars.mjs')};
+import { jsx } from 'react/jsx-runtime';
+import { useMemo } from 'react';
+export default function ThemeProvider({ theme, ...props }) {
+  // As MUI's own provider does for a plain theme: no CSS variables inherited from above.
+  const plain = useMemo(
+    () => (typeof theme === 'function' || 'vars' in theme ? theme : { ...theme, vars: null }),
+    [theme],
+  );
+  return jsx(ThemeProviderNoVars, { theme: plain, ...props });
+}`;
+      return null;
+    },
+  };
+}
+
 // The offline cache and updates. The worker's precache list is generated from the build: hashed
 // files are keyed by their names, every other file by a revision of its content, so a new build
 // yields a new worker script, the browser installs it beside the running one, and the app offers
@@ -94,9 +141,12 @@ export default defineConfig({
   // The app routes by the address hash; a missing file must answer 404 (the guide pages and
   // their sub-pages rely on it), never the app's own index.html.
   appType: 'mpa',
-  plugins: [react(), configurationCheck(), offlineCache()],
+  plugins: [muiPlainThemes(), react(), configurationCheck(), offlineCache()],
   build: {
     target: 'es2022',
+    // Browsers without <link rel="modulepreload"> still load every module through its import;
+    // the polyfill would only ride on the start page.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1200,
   },
   preview: {

@@ -9,14 +9,15 @@ import { WebDeviceInfo } from './device_info/web_device_info';
 import { WebHmac } from './hmac/web_hmac';
 import { WebHostApp } from './host_app/web_host_app';
 import { WebHttpClient } from './http_client/web_http_client';
+import { lazyPort } from './lazy/lazy_port';
 import { WebLifecycle } from './lifecycle/web_lifecycle';
+import { LazyPdfRenderer } from './pdf/lazy_pdf';
 import { WebPhotoPager } from './photo_pager/web_photo_pager';
-import { WebPdf } from './pdf/web_pdf';
 import type { Platform } from './platform';
+import type { ShareSheet } from './share_sheet/definitions';
+import type { TemporaryDirectory } from './temporary_directory/definitions';
+import type { TextMatcher } from './text_matcher/definitions';
 import { WebPreferences } from './preferences/web_preferences';
-import { WebShareSheet } from './share_sheet/web_share_sheet';
-import { WebTemporaryDirectory } from './temporary_directory/web_temporary_directory';
-import { WebTextMatcher } from './text_matcher/web_text_matcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { WebWallpaperSetter } from './wallpaper_setter/web_wallpaper_setter';
 
@@ -63,7 +64,12 @@ export function createWebPlatform({
   storeHost: string;
   ads: WebAdSettings;
 }): Platform {
-  const temporaryDirectory = new WebTemporaryDirectory();
+  // Ports that no first screen uses are downloaded on their first call.
+  const temporaryDirectory = lazyPort<TemporaryDirectory>(
+    async () =>
+      new (await import('./temporary_directory/web_temporary_directory')).WebTemporaryDirectory(),
+    ['path', 'writeFile', 'readFile', 'exists', 'deleteFile'],
+  );
   const assetBundle = new WebAssetBundle();
   const preferences = new WebPreferences();
   return {
@@ -75,12 +81,22 @@ export function createWebPlatform({
     deviceInfo: new WebDeviceInfo(),
     connectivity: new WebConnectivity(connectivityCheckHost),
     temporaryDirectory,
-    shareSheet: new WebShareSheet(temporaryDirectory),
+    shareSheet: lazyPort<ShareSheet>(
+      async () =>
+        new (await import('./share_sheet/web_share_sheet')).WebShareSheet(temporaryDirectory),
+      ['shareFiles'],
+    ),
     photoPager: new WebPhotoPager(),
     cropEditor: new WebCropEditor(),
     wallpaperSetter: new WebWallpaperSetter(),
-    pdf: new WebPdf({ assetUrl: (path) => assetBundle.url(path) }),
-    textMatcher: new WebTextMatcher(),
+    pdf: new LazyPdfRenderer(
+      async () =>
+        new (await import('./pdf/web_pdf')).WebPdf({ assetUrl: (path) => assetBundle.url(path) }),
+    ),
+    textMatcher: lazyPort<TextMatcher>(
+      async () => new (await import('./text_matcher/web_text_matcher')).WebTextMatcher(),
+      ['create'],
+    ),
     httpClient: new WebHttpClient(),
     hmac: new WebHmac(),
     clock: new WebClock(),

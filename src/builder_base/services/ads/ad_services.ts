@@ -5,6 +5,7 @@ import { platform } from '../../helpers/platform_registry';
 import type { AppModel } from '../../models/app_model';
 import type { AdNetwork } from '../../../platform/ad_network/definitions';
 import { MethodChannelUmpOutdate } from '../../../ump_outdate/method_channel_ump_outdate';
+import { consoleLog } from '../../helpers/log/console_log';
 import { NavigationController } from '../navigation_controller';
 import { AdmobInitializerImpl } from './admob/admob_initializer';
 import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
@@ -14,7 +15,6 @@ import { initAds } from './ads_startup_steps';
 import { BannerManager } from './banner/banner_manager';
 import type { InterstitialManager } from './interstitial/interstitial_manager';
 import { NativeAdManager } from './native/native_ad_manager';
-import { AdReporter } from './reporter/ad_reporter';
 import { RewardedManager } from './rewarded/rewarded_manager';
 import type { AdReporterModel } from '../../models/settings_records';
 
@@ -47,10 +47,20 @@ export function appAdViews(): AdViews {
   return { banners: bannerManager(), nativeAds: nativeAdManager() };
 }
 
-/** Makes the app-wide event reporter on the platform's ports and lets it gate interstitials. */
+/**
+ * Makes the app-wide event reporter on the platform's ports and lets it gate interstitials. Its
+ * code is downloaded beside the ads start-up rather than with the first screen; until it is
+ * here the gate is open, as it is before the collector's first answer.
+ */
 export function createAppReporter(manager: InterstitialManager, model: AdReporterModel): void {
   const { httpClient, hmac, clock, lifecycle } = platform();
-  manager.attachReporter(new AdReporter(manager, model, { httpClient, hmac, clock, lifecycle }));
+  import('./reporter/ad_reporter').then(
+    ({ AdReporter }) =>
+      manager.attachReporter(
+        new AdReporter(manager, model, { httpClient, hmac, clock, lifecycle }),
+      ),
+    (error: unknown) => consoleLog('The event reporter could not be downloaded', error),
+  );
 }
 
 /** The ads start-up of the shipped app: AdMob controllers on the platform's ad network. */

@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SocketError } from '../errors';
+import type { PdfDocumentHandle, PdfRenderer, PdfViewerController } from './definitions';
+import { LazyPdfRenderer } from './lazy_pdf';
+
+function renderer(): PdfRenderer {
+  const document = { id: 'manual' } as unknown as PdfDocumentHandle;
+  const controller = {} as PdfViewerController;
+  return {
+    openAsset: vi.fn(async () => document),
+    createViewerController: vi.fn(() => controller),
+  };
+}
+
+describe('LazyPdfRenderer', () => {
+  it('loads the renderer with the first document and hands viewers to it', async () => {
+    const real = renderer();
+    const load = vi.fn(async () => real);
+    const lazy = new LazyPdfRenderer(load);
+    expect(load).not.toHaveBeenCalled();
+    const document = await lazy.openAsset('assets/manual.pdf');
+    await lazy.openAsset('assets/manual.pdf');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(real.openAsset).toHaveBeenCalledWith('assets/manual.pdf');
+    expect(lazy.createViewerController(document)).toBe(
+      vi.mocked(real.createViewerController).mock.results[0]?.value,
+    );
+  });
+
+  it('reports a failed download as an unreachable asset and downloads again next time', async () => {
+    const real = renderer();
+    const load = vi
+      .fn<() => Promise<PdfRenderer>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: x.js'))
+      .mockResolvedValue(real);
+    const lazy = new LazyPdfRenderer(load, () => true);
+    await expect(lazy.openAsset('assets/manual.pdf')).rejects.toBeInstanceOf(SocketError);
+    await expect(lazy.openAsset('assets/manual.pdf')).resolves.toBeDefined();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

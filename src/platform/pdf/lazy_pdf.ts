@@ -1,0 +1,44 @@
+import type { PdfDocumentHandle, PdfRenderer, PdfViewerController } from './definitions';
+import { openFailure } from './open_failure';
+
+/**
+ * The PDF port downloaded with the first document, not with the first screen. A download that
+ * fails counts as the asset being unreachable, as pdf.js's own failures do, and is tried again
+ * by the next open.
+ */
+export class LazyPdfRenderer implements PdfRenderer {
+  private _loading: Promise<PdfRenderer> | undefined;
+  private _loaded: PdfRenderer | undefined;
+
+  constructor(
+    private readonly _load: () => Promise<PdfRenderer>,
+    private readonly _isOnline: () => boolean = () => navigator.onLine !== false,
+  ) {}
+
+  async openAsset(path: string): Promise<PdfDocumentHandle> {
+    let renderer: PdfRenderer;
+    try {
+      renderer = await this._renderer();
+    } catch (error) {
+      throw openFailure(error, { path, online: this._isOnline() });
+    }
+    return renderer.openAsset(path);
+  }
+
+  createViewerController(document: PdfDocumentHandle): PdfViewerController {
+    // A document handle only comes from openAsset, which has loaded the renderer.
+    if (!this._loaded) throw new Error('No document was opened by this renderer');
+    return this._loaded.createViewerController(document);
+  }
+
+  private _renderer(): Promise<PdfRenderer> {
+    this._loading ??= this._load().then(
+      (renderer) => (this._loaded = renderer),
+      (error: unknown) => {
+        this._loading = undefined;
+        throw error;
+      },
+    );
+    return this._loading;
+  }
+}
