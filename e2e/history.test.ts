@@ -42,12 +42,13 @@ test.describe('browser history', () => {
     await topScreen(page).getByRole('button', { name: 'Zq70 Mini DV Camera Details' }).tap();
     await expectRoute(page, routes.guideMenu);
 
-    // Back, then at once (before the browser's asynchronous step back arrives) a card.
+    // Back, then a card as soon as the screen below is drawn (the browser's asynchronous step
+    // back may not have arrived yet).
     await page.evaluate(async () => {
       const top = () => [...document.querySelectorAll('[data-route]')].at(-1) as HTMLElement;
       (top().querySelector('[aria-label="Back"]') as HTMLElement).click();
       while (top().dataset.route !== '/dashboard_1729750649_3ca1534962')
-        await new Promise((resolve) => queueMicrotask(() => resolve(null)));
+        await new Promise((resolve) => setTimeout(resolve, 0));
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const card = [...top().querySelectorAll('button')].find(
         (button) => button.textContent === 'Privacy Policy',

@@ -15,8 +15,14 @@ export function topScreen(page: Page): Locator {
   return page.locator('[data-route]:not([aria-hidden="true"])').last();
 }
 
+/**
+ * The address names `route` and the screen drawn on top stands for it (a screen without a name
+ * of its own stands for the address it was opened at). A move is drawn a few frames after the
+ * address changes: the new screen is built after the tap is painted.
+ */
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`#${route.replace(/[/.]/g, '\\$&')}$`));
+  await expect(topScreen(page)).toHaveAttribute('data-location', route);
 }
 
 /** Collects the developer log lines the app writes to the console. */

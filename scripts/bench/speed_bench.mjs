@@ -434,10 +434,21 @@ try {
   );
   console.log(`JavaScript of the start route, gzip: ${kB(splash.startScripts)}`);
 
-  const walk = await walkFigures();
+  // Each step's figure is its median over the walks; a single walk's figure depends on what
+  // else happened to run at the moment of the tap.
+  const walks = [];
+  for (let run = 0; run < runs; run++) walks.push(await walkFigures());
+  const walk = walks[0].map((step, index) => ({
+    label: step.label,
+    longest: median(walks.map((w) => w[index].longest)),
+    worst: Math.max(...walks.map((w) => w[index].longest)),
+  }));
   const longest = walk.reduce((a, b) => (b.longest > a.longest ? b : a));
-  console.log(`longest tap-to-paint over the walk: ${ms(longest.longest)} (${longest.label})`);
-  for (const s of walk) console.log(`    ${s.label.padEnd(32)} ${ms(s.longest)}`);
+  console.log(
+    `longest tap-to-paint over the walk (median of ${walks.length}): ${ms(longest.longest)} (${longest.label})`,
+  );
+  for (const s of walk)
+    console.log(`    ${s.label.padEnd(32)} ${ms(s.longest).padStart(7)}   worst ${ms(s.worst)}`);
 
   if (!skipped.has('lighthouse')) {
     const lh = await lighthouseFigures();

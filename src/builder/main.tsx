@@ -91,14 +91,17 @@ function run(android: AndroidPorts | null): void {
       // The frame after the one that draws the root: the first screen is on the glass by then.
       requestAnimationFrame(() => setTimeout(firstScreenPainted, 0));
     },
-  }).then(() => {
-    // The offline copy and its updates come after start-up, so the first screen never waits for
-    // them; development builds have no worker. Without one the app keeps working online.
-    if (!import.meta.env.PROD) return;
-    platform.appUpdates
-      ?.start()
-      .catch((error: unknown) => developerLog('The offline copy could not be set up', error));
-  });
+  })
+    .then(() => firstScreen)
+    .then(() => {
+      // The offline copy and its updates come after the first screen is painted, so it never
+      // waits for them; development builds have no worker. Without one the app keeps working
+      // online.
+      if (!import.meta.env.PROD) return;
+      platform.appUpdates
+        ?.start()
+        .catch((error: unknown) => developerLog('The offline copy could not be set up', error));
+    });
 }
 
 // Inside the Android shell its native ports are downloaded first; the web build never loads them

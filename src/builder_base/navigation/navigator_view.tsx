@@ -1,10 +1,13 @@
 import { Box, CircularProgress } from '@mui/material';
 import {
+  memo,
+  startTransition,
   Suspense,
   useCallback,
+  useEffect,
+  useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { ScreenErrorBoundary } from '../widgets/frame/screen_error_boundary';
@@ -44,41 +47,56 @@ function ScreenLoading(): ReactNode {
   );
 }
 
-function RouteLayer({
+const RouteLayer = memo(function RouteLayer({
   route,
   covered,
   top,
   first,
   onShown,
+  register,
 }: {
   route: Route;
   covered: boolean;
   top: boolean;
   first: boolean;
   onShown: (route: Route) => void;
+  register: (route: Route, element: HTMLElement | null) => void;
 }): ReactNode {
   const layer = useRef<HTMLDivElement>(null);
+  const layerRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      layer.current = element;
+      register(route, element);
+    },
+    [register, route],
+  );
   useRouteFocus(layer, top, first);
   const shown = useCallback(() => onShown(route), [onShown, route]);
   const { phase, entered } = usePageEntrance(layer, first || !route.isPage, shown);
   // Screens load their code on first use; until it arrives the route shows a spinner. A screen
   // that fails is caught here at the latest (activity screens catch their own failures inside
   // their frame first), so the routes below and above it keep working.
-  const content = (
-    <RouteContext.Provider value={route}>
-      <ScreenErrorBoundary
-        hint={{ Screen_boundary: route.name ?? route.locationName ?? 'unnamed' }}
-        fallback={({ error, retry }) => <BareScreenFailure error={error} onRetry={retry} />}
-      >
-        <Suspense fallback={<ScreenLoading />}>{route.build()}</Suspense>
-      </ScreenErrorBoundary>
-    </RouteContext.Provider>
+  // Built once per route: the layer's own changes (its entrance, being covered, reaching the
+  // top) redraw the layer, never the screen inside it.
+  const content = useMemo(
+    () => (
+      <RouteContext.Provider value={route}>
+        <ScreenErrorBoundary
+          hint={{ Screen_boundary: route.name ?? route.locationName ?? 'unnamed' }}
+          fallback={({ error, retry }) => <BareScreenFailure error={error} onRetry={retry} />}
+        >
+          <Suspense fallback={<ScreenLoading />}>{route.build()}</Suspense>
+        </ScreenErrorBoundary>
+      </RouteContext.Provider>
+    ),
+    [route],
   );
   if (!route.isPage) return content;
   return (
     <Box
-      ref={layer}
+      ref={layerRef}
       data-route={route.name ?? 'unnamed'}
+      data-location={route.locationName}
       inert={!top}
       aria-hidden={top ? undefined : true}
       data-entrance={phase}
@@ -91,6 +109,9 @@ function RouteLayer({
         inset: 0,
         overflow: 'hidden',
         visibility: covered ? 'hidden' : 'visible',
+        // A covered page's animations (its spinners) stand still: running, they would restyle
+        // the hidden page in every frame and slow the screen on top.
+        ...(covered ? { '& *': { animationPlayState: 'paused' } } : {}),
         opacity: phase === 'waiting' ? 0 : undefined,
         animation:
           phase === 'entering' ? `tovrelPageEnter ${entranceDuration}ms ease-out` : undefined,
@@ -99,6 +120,36 @@ function RouteLayer({
       {content}
     </Box>
   );
+});
+
+/**
+ * Until a move is drawn, only the new top screen may take input: a second quick tap on the
+ * screen being left must not act a second time.
+ */
+function onlyTopTakesInput(layers: ReadonlyMap<Route, HTMLElement>, top: Route | undefined): void {
+  for (const [route, element] of layers) element.toggleAttribute('inert', route !== top);
+}
+
+/**
+ * The navigator's routes, drawn as a transition: a tap that opens a screen is painted (its
+ * pressed state, the address) in the next frame, and the new screen is built in slices after
+ * it instead of inside the tap. A move made while one is still being built replaces it.
+ */
+function useNavigatorRoutes(
+  navigator: NavigatorState,
+  layers: ReadonlyMap<Route, HTMLElement>,
+): readonly Route[] {
+  const [routes, setRoutes] = useState(() => navigator.routes);
+  useEffect(() => {
+    const follow = () => {
+      onlyTopTakesInput(layers, navigator.top);
+      startTransition(() => setRoutes(navigator.routes));
+    };
+    // A move made between the first render and this subscription is drawn too.
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator, layers]);
+  return routes;
 }
 
 /**
@@ -107,9 +158,14 @@ function RouteLayer({
  * while the one pushed over it is still coming in.
  */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
-  const routes = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
+  const [layers] = useState(() => new Map<Route, HTMLElement>());
+  const routes = useNavigatorRoutes(navigator, layers);
+  const register = useCallback(
+    (route: Route, element: HTMLElement | null) => {
+      if (element) layers.set(route, element);
+      else layers.delete(route);
+    },
+    [layers],
   );
   const [shown, setShown] = useState<ReadonlySet<Route>>(() => new Set());
   const onShown = useCallback(
@@ -132,6 +188,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
           top={index === routes.length - 1}
           first={index === 0}
           onShown={onShown}
+          register={register}
         />
       ))}
     </NavigatorContext.Provider>

@@ -60,7 +60,11 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
               pointerEvents: 'none',
             }}
           >
-            <CircularProgress />
+            {/* Stopped once the picture is in: a spinner left running under every cell would
+                restyle the page in every frame, and slow every tap. */}
+            <CircularProgress
+              sx={status === 'loaded' ? { '&, & *': { animation: 'none' } } : undefined}
+            />
           </Box>
           <ResponsivePicture
             picture={picture}

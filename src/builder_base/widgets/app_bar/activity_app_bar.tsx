@@ -45,11 +45,11 @@ export function LeadingSlot({ children }: { children: ReactNode }): ReactNode {
 function useHasRouteBelow(): boolean {
   const navigator = useNavigator();
   const route = useOptionalRoute();
-  const routes = useSyncExternalStore(
+  // The answer, not the stack, is the snapshot: a move elsewhere redraws no app bar.
+  return useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
+    () => route !== null && navigator.routes.indexOf(route) > 0,
   );
-  return route !== null && routes.indexOf(route) > 0;
 }
 
 export interface ActivityAppBarProps {
