@@ -382,6 +382,9 @@ async function lighthouseScore(url) {
       lcp: metric('largest-contentful-paint'),
       tbt: metric('total-blocking-time'),
       cls: metric('cumulative-layout-shift'),
+      lcpElement:
+        lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
+          ?.snippet,
       error: lhr.runtimeError?.message,
     };
   } finally {
@@ -457,7 +460,7 @@ try {
     );
     for (const [name, s] of Object.entries(lh))
       console.log(
-        `    ${name.padEnd(8)} FCP ${ms(s.fcp)}, LCP ${ms(s.lcp)}, TBT ${ms(s.tbt)}, CLS ${s.cls?.toFixed(3)}${s.error ? `, error: ${s.error}` : ''}`,
+        `    ${name.padEnd(8)} FCP ${ms(s.fcp)}, LCP ${ms(s.lcp)}, TBT ${ms(s.tbt)}, CLS ${s.cls?.toFixed(3)}${s.error ? `, error: ${s.error}` : ''}${s.lcpElement ? `\n             LCP element: ${s.lcpElement.slice(0, 120)}` : ''}`,
       );
   }
 

@@ -6,13 +6,16 @@ import { NavigatorView } from './navigator_view';
 import { pageRoute } from './route';
 
 const builds = new Map<string, number>();
+const clicks: string[] = [];
 
 function Screen({ title }: { title: string }): ReactNode {
   builds.set(title, (builds.get(title) ?? 0) + 1);
   return (
     <section>
       <h1>{title}</h1>
-      <button type="button">Open {title}</button>
+      <button type="button" onClick={() => clicks.push(title)}>
+        Open {title}
+      </button>
     </section>
   );
 }
@@ -21,6 +24,7 @@ const layerOf = (title: string) => document.querySelector(`[data-route="${title.
 
 function show(): NavigatorState {
   builds.clear();
+  clicks.length = 0;
   const navigator = new NavigatorState(new Map());
   void navigator.push(pageRoute(() => <Screen title="Menu" />, 'menu'));
   render(<NavigatorView navigator={navigator} />);
@@ -28,18 +32,23 @@ function show(): NavigatorState {
 }
 
 describe('NavigatorView', () => {
-  it('takes the screen being left out of input at once, before the move is drawn', async () => {
+  it('the screen being left takes no clicks from the moment the move is made', async () => {
     const navigator = show();
     // Outside act: the move is only scheduled, as after a tap.
     void navigator.push(pageRoute(() => <Screen title="Chapter" />, 'chapter'));
     expect(layerOf('Chapter')).toBeNull();
-    expect(layerOf('Menu')).toHaveAttribute('inert');
+    (layerOf('Menu')?.querySelector('button') as HTMLElement).click();
+    expect(clicks).toEqual([]);
 
-    await waitFor(() => expect(layerOf('Chapter')).not.toHaveAttribute('inert'));
+    await waitFor(() => expect(layerOf('Chapter')).not.toBeNull());
+    (layerOf('Chapter')?.querySelector('button') as HTMLElement).click();
+    expect(clicks).toEqual(['Chapter']);
     void navigator.pop();
-    expect(layerOf('Chapter')).toHaveAttribute('inert');
-    expect(layerOf('Menu')).not.toHaveAttribute('inert');
+    (layerOf('Chapter')?.querySelector('button') as HTMLElement).click();
+    expect(clicks).toEqual(['Chapter']);
     await waitFor(() => expect(layerOf('Chapter')).toBeNull());
+    (layerOf('Menu')?.querySelector('button') as HTMLElement).click();
+    expect(clicks).toEqual(['Chapter', 'Menu']);
   });
 
   it("builds each screen once: a layer's entrance and being covered redraw no screen", async () => {

@@ -123,11 +123,30 @@ const RouteLayer = memo(function RouteLayer({
 });
 
 /**
- * Until a move is drawn, only the new top screen may take input: a second quick tap on the
- * screen being left must not act a second time.
+ * Until a move is drawn, only the new top screen may take taps: a second quick tap on the
+ * screen being left must not act a second time. (Its clicks are stopped before they reach the
+ * app; marking it inert at once would restyle the whole page inside the tap.)
  */
-function onlyTopTakesInput(layers: ReadonlyMap<Route, HTMLElement>, top: Route | undefined): void {
-  for (const [route, element] of layers) element.toggleAttribute('inert', route !== top);
+function useOnlyTopTakesClicks(
+  navigator: NavigatorState,
+  layers: ReadonlyMap<Route, HTMLElement>,
+): void {
+  useEffect(() => {
+    const refuse = (event: Event) => {
+      const layer = event.target instanceof Element ? event.target.closest('[data-route]') : null;
+      if (!layer) return;
+      for (const [route, element] of layers) {
+        if (element !== layer) continue;
+        if (route !== navigator.top) {
+          event.stopPropagation();
+          event.preventDefault();
+        }
+        return;
+      }
+    };
+    document.addEventListener('click', refuse, true);
+    return () => document.removeEventListener('click', refuse, true);
+  }, [navigator, layers]);
 }
 
 /**
@@ -135,20 +154,14 @@ function onlyTopTakesInput(layers: ReadonlyMap<Route, HTMLElement>, top: Route |
  * pressed state, the address) in the next frame, and the new screen is built in slices after
  * it instead of inside the tap. A move made while one is still being built replaces it.
  */
-function useNavigatorRoutes(
-  navigator: NavigatorState,
-  layers: ReadonlyMap<Route, HTMLElement>,
-): readonly Route[] {
+function useNavigatorRoutes(navigator: NavigatorState): readonly Route[] {
   const [routes, setRoutes] = useState(() => navigator.routes);
   useEffect(() => {
-    const follow = () => {
-      onlyTopTakesInput(layers, navigator.top);
-      startTransition(() => setRoutes(navigator.routes));
-    };
+    const follow = () => startTransition(() => setRoutes(navigator.routes));
     // A move made between the first render and this subscription is drawn too.
     follow();
     return navigator.subscribe(follow);
-  }, [navigator, layers]);
+  }, [navigator]);
   return routes;
 }
 
@@ -159,7 +172,8 @@ function useNavigatorRoutes(
  */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
   const [layers] = useState(() => new Map<Route, HTMLElement>());
-  const routes = useNavigatorRoutes(navigator, layers);
+  const routes = useNavigatorRoutes(navigator);
+  useOnlyTopTakesClicks(navigator, layers);
   const register = useCallback(
     (route: Route, element: HTMLElement | null) => {
       if (element) layers.set(route, element);
