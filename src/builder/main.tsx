@@ -49,12 +49,13 @@ setCrashReporter(
 // Uncaught errors and rejections anywhere in the app reach the crash reporter.
 reportUncaughtErrors(window, reportError);
 
-const flurry = new WebFlurry((message) => developerLog(message));
-setAnalyticsEvents(new FlurryAnalyticsEvents(flurry));
-
 type AndroidPorts = typeof import('../platform/android_platform');
 
 function run(android: AndroidPorts | null): void {
+  const flurry = android
+    ? android.createAndroidFlurry((message, error) => developerLog(message, error))
+    : new WebFlurry((message) => developerLog(message));
+  setAnalyticsEvents(new FlurryAnalyticsEvents(flurry));
   const platform = android
     ? android.createAndroidPlatform({
         connectivityCheckHost: settings.connectivityCheckHost,

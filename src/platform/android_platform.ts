@@ -14,7 +14,11 @@ import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { AndroidAdNetwork } from './ad_network/android_ad_network';
 import { AndroidFirebaseAnalytics } from './analytics/android_firebase_analytics';
-import type { FirebaseAnalytics as FirebaseAnalyticsPort } from './analytics/definitions';
+import { AndroidFlurry, type FlurryPlugin } from './analytics/android_flurry';
+import type {
+  FirebaseAnalytics as FirebaseAnalyticsPort,
+  FlurryAgent,
+} from './analytics/definitions';
 import { WebAssetBundle } from './asset_bundle/web_asset_bundle';
 import { WebClock } from './clock/web_clock';
 import { AndroidConnectivity } from './connectivity/android_connectivity';
@@ -42,6 +46,7 @@ import {
 // The app's own plugins in android/app/src/main/java (registered by MainActivity).
 const Wallpaper = registerPlugin<WallpaperPlugin>('Wallpaper');
 const UmpOutdate = registerPlugin<UmpOutdatePlugin>('UmpOutdate');
+const Flurry = registerPlugin<FlurryPlugin>('Flurry');
 
 export interface AndroidPlatformOptions {
   /** The host whose lookup proves that the network answers. */
@@ -87,4 +92,9 @@ export function createAndroidPlatform({
 /** Firebase analytics of the Android app: the native SDK, configured by google-services.json. */
 export function createAndroidFirebaseAnalytics(): FirebaseAnalyticsPort {
   return new AndroidFirebaseAnalytics(FirebaseAnalytics);
+}
+
+/** The Flurry agent of the Android app: the native agent, through the app's own plugin. */
+export function createAndroidFlurry(log: (message: string, error?: unknown) => void): FlurryAgent {
+  return new AndroidFlurry(Flurry, log);
 }

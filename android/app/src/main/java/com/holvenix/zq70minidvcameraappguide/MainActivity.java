@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // Local plugins are not found by `cap sync`; they are registered before the bridge starts.
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(UmpOutdatePlugin.class);
+        registerPlugin(FlurryPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
