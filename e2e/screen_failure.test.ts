@@ -41,9 +41,11 @@ for (const { card, chunk, route } of screens) {
     page.on('pageerror', (error) => errors.push(error.message));
     const log = developerLog(page);
     const reports = () => log.filter((line) => line.includes('Screen_boundary')).length;
+    // Blocked from the start: the menu's download of its screens' code ahead of a tap fails
+    // too, and must leave nothing behind.
+    const chunkRequest = await blockChunk(page, chunk);
     await openMainMenu(page);
     const blankRoot = await watchForBlankRoot(page);
-    const chunkRequest = await blockChunk(page, chunk);
 
     await topScreen(page).getByRole('button', { name: card }).tap();
     const failed = topScreen(page);

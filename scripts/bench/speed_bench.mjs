@@ -13,7 +13,7 @@
 // end-to-end tests): an interstitial is the ad's own full-screen layer and would hold the walk.
 //
 // Usage: npm run bench                                   (builds into a temporary folder)
-//        node scripts/bench/speed_bench.mjs --dist <build> [--runs 3] [--skip lighthouse,search]
+//        node scripts/bench/speed_bench.mjs --dist <build> [--runs 3] [--skip splash,walk,lighthouse,search]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -350,6 +350,7 @@ async function galleryRun() {
 async function galleryFigures() {
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await galleryRun());
+  if (process.env.BENCH_VERBOSE) console.log(results);
   return { ms: median(results.map((r) => r.ms)), bytes: median(results.map((r) => r.bytes)) };
 }
 
@@ -430,28 +431,32 @@ function searchFigures() {
 // ---- the run ------------------------------------------------------------------------------
 try {
   console.log(`Build: ${dist}; ${runs} runs each, medians; throttling 4x CPU, 150 ms, 1.6 Mbps\n`);
-  const splash = await splashFigures();
-  console.log(
-    `splash picture on screen, app / bare page: ${ms(splash.appMs)} / ${ms(splash.bareMs)} = ${splash.ratio.toFixed(2)}` +
-      `   (the app's own first screen at ${ms(splash.rootShownMs)})`,
-  );
-  console.log(`JavaScript of the start route, gzip: ${kB(splash.startScripts)}`);
+  if (!skipped.has('splash')) {
+    const splash = await splashFigures();
+    console.log(
+      `splash picture on screen, app / bare page: ${ms(splash.appMs)} / ${ms(splash.bareMs)} = ${splash.ratio.toFixed(2)}` +
+        `   (the app's own first screen at ${ms(splash.rootShownMs)})`,
+    );
+    console.log(`JavaScript of the start route, gzip: ${kB(splash.startScripts)}`);
+  }
 
   // Each step's figure is its median over the walks; a single walk's figure depends on what
   // else happened to run at the moment of the tap.
-  const walks = [];
-  for (let run = 0; run < runs; run++) walks.push(await walkFigures());
-  const walk = walks[0].map((step, index) => ({
-    label: step.label,
-    longest: median(walks.map((w) => w[index].longest)),
-    worst: Math.max(...walks.map((w) => w[index].longest)),
-  }));
-  const longest = walk.reduce((a, b) => (b.longest > a.longest ? b : a));
-  console.log(
-    `longest tap-to-paint over the walk (median of ${walks.length}): ${ms(longest.longest)} (${longest.label})`,
-  );
-  for (const s of walk)
-    console.log(`    ${s.label.padEnd(32)} ${ms(s.longest).padStart(7)}   worst ${ms(s.worst)}`);
+  if (!skipped.has('walk')) {
+    const walks = [];
+    for (let run = 0; run < runs; run++) walks.push(await walkFigures());
+    const walk = walks[0].map((step, index) => ({
+      label: step.label,
+      longest: median(walks.map((w) => w[index].longest)),
+      worst: Math.max(...walks.map((w) => w[index].longest)),
+    }));
+    const longest = walk.reduce((a, b) => (b.longest > a.longest ? b : a));
+    console.log(
+      `longest tap-to-paint over the walk (median of ${walks.length}): ${ms(longest.longest)} (${longest.label})`,
+    );
+    for (const s of walk)
+      console.log(`    ${s.label.padEnd(32)} ${ms(s.longest).padStart(7)}   worst ${ms(s.worst)}`);
+  }
 
   if (!skipped.has('lighthouse')) {
     const lh = await lighthouseFigures();

@@ -10,6 +10,10 @@ const AboutActivityWidget = lazyScreen(() =>
 );
 
 export class AboutActivity extends BaseActivity<AboutModel> {
+  preloadScreen(): void {
+    AboutActivityWidget.preload();
+  }
+
   getActivity(context: ScreenContext): ReactElement {
     return <AboutActivityWidget model={this.currentModel(context, isAboutModel)} />;
   }

@@ -10,6 +10,10 @@ const GalleryActivityWidget = lazyScreen(() =>
 );
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
+  preloadScreen(): void {
+    GalleryActivityWidget.preload();
+  }
+
   getActivity(context: ScreenContext): ReactElement {
     return <GalleryActivityWidget model={this.currentModel(context, isGalleryModel)} />;
   }

@@ -10,6 +10,10 @@ const PdfListActivityWidget = lazyScreen(() =>
 );
 
 export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
+  preloadScreen(): void {
+    PdfListActivityWidget.preload();
+  }
+
   getActivity(context: ScreenContext): ReactElement {
     return <PdfListActivityWidget model={this.currentModel(context, isPdfReaderModel)} />;
   }

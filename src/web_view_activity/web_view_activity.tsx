@@ -10,6 +10,10 @@ const WebViewActivityWidget = lazyScreen(() =>
 );
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
+  preloadScreen(): void {
+    WebViewActivityWidget.preload();
+  }
+
   getActivity(context: ScreenContext): ReactElement {
     return <WebViewActivityWidget model={this.currentModel(context, isWebViewModel)} />;
   }

@@ -15,9 +15,16 @@ export function forgetFailedScreenDownloads(): void {
   for (const forget of [...failed]) forget();
 }
 
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+/** A screen whose code is downloaded on first use, or earlier by `preload`. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /**
+   * Downloads the code ahead of the first use (a tile that leads to the screen is on screen).
+   * A failed preload leaves nothing behind: opening the screen downloads again.
+   */
+  preload(): void;
+};
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const forget = () => {
@@ -37,5 +44,9 @@ export function lazyScreen<P extends object>(
     const Screen = loaded ?? use(download());
     return <Screen {...props} />;
   }
+  LazyScreen.preload = () => {
+    if (loaded || pending) return;
+    download().catch(forget);
+  };
   return LazyScreen;
 }

@@ -13,6 +13,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /** Builds the kind's screen for the model currently published under this route. */
   abstract getActivity(context: ScreenContext): ReactElement;
 
+  /** Downloads the screen's code ahead of its first opening; kinds drawn at once do nothing. */
+  preloadScreen(): void {}
+
   getDashboardWidget(key: string): DashboardWidget | undefined {
     return this.dashboardWidgets.get(key);
   }

@@ -12,6 +12,9 @@ import { ResponsivePicture } from '../../builder_base/widgets/responsive_picture
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
+/** About as many cells as a phone's first screen of the grid shows (two columns, four rows). */
+const firstScreenCells = 8;
+
 /**
  * One cell's picture, cropped to cover the square. It fades in over its progress indicator
  * once decoded; a picture that cannot be loaded leaves an error icon in its cell only. The
@@ -69,6 +72,9 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           <ResponsivePicture
             picture={picture}
             ref={image}
+            // The cells of the first screen come first; the rest must not share their bandwidth.
+            fetchPriority={index < firstScreenCells ? 'high' : 'low'}
+            loading={index < firstScreenCells ? 'eager' : 'lazy'}
             onLoad={() => setStatus('loaded')}
             onError={() => setStatus('failed')}
             style={{

@@ -1,7 +1,9 @@
 import { Box, ButtonBase } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { launchExternalUrl } from '../../helpers/launch_external_url';
 import { platform } from '../../helpers/platform_registry';
+import { whenIdle } from '../../helpers/when_idle';
+import { useAppModel } from '../../models/app_model_context';
 import { useNavigator } from '../../navigation/navigator_context';
 import { useAdViews } from '../../services/ads/ad_views';
 import { NavigationController } from '../../services/navigation_controller';
@@ -128,6 +130,16 @@ function NativeAdCardView({ card }: { card: NativeAdCard }): ReactNode {
 /** Draws one dashboard tile by its kind. */
 export function DashboardTileView({ tile }: { tile: DashboardWidget }): ReactNode {
   const navigator = useNavigator();
+  const appModel = useAppModel();
+  // The code of the screen a card leads to is downloaded while the dashboard idles, so the tap
+  // does not wait for it.
+  useEffect(() => {
+    if (!(tile instanceof ActivityCard)) return;
+    const route = tile.activityModel.route;
+    return whenIdle(() =>
+      appModel.activityList.find((a) => a.model.route === route)?.preloadScreen(),
+    );
+  }, [tile, appModel]);
   if (tile instanceof ActivityCard) {
     return (
       <DashboardCardView
