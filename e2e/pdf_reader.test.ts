@@ -34,8 +34,10 @@ test('main menu → User Manual → the reader: next, next, a page by number, ba
   });
 
   await openMainMenu(page);
-  // pdf.js is not part of the first screens
-  expect(requested.filter((path) => /\/assets\/pdf[._-]/.test(path))).toEqual([]);
+  // pdf.js is not part of the first screens (the list screen's own code may come ahead of a tap)
+  expect(
+    requested.filter((path) => /\/assets\/pdf(\.worker\.min|_viewer)?-[\w-]+\.m?js$/.test(path)),
+  ).toEqual([]);
   await topScreen(page).getByRole('button', { name: 'User Manual' }).tap();
   await expect(topScreen(page).getByText('Loading pdf documents')).toBeVisible();
   await animationsSettled(page);

@@ -56,6 +56,27 @@ export function toMuiTheme(theme: ThemeData, direction: TextDirection = 'ltr'): 
     },
     shape: { borderRadius: 4 },
     components: {
+      // A press shows at once as a shade drawn by CSS. MUI's ripple is a component mounted and
+      // styled inside the tap (its first use inserts style rules, which restyles the page), and
+      // would hold back the frame that answers the tap.
+      MuiButtonBase: {
+        defaultProps: { disableRipple: true },
+        styleOverrides: {
+          root: {
+            '&:active::before': {
+              content: '""',
+              position: 'absolute',
+              inset: 0,
+              borderRadius: 'inherit',
+              backgroundColor: 'currentColor',
+              opacity: 0.12,
+              pointerEvents: 'none',
+              // Over what the button draws (a card's picture and title), under a focus ring.
+              zIndex: 1,
+            },
+          },
+        },
+      },
       MuiDialog: {
         styleOverrides: { paper: { backgroundColor: argbToCss(theme.dialogBackgroundColor) } },
       },
