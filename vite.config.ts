@@ -73,6 +73,29 @@ export default function ThemeProvider({ theme, ...props }) {
   };
 }
 
+// Presses are drawn by a CSS shade (the theme turns MUI's ripple off on every button), so the
+// ripple component that ButtonBase imports is never drawn; an empty one stands in for it and
+// keeps its 7 kB off the start page.
+function muiWithoutRipple(): Plugin {
+  const stub = '\0mui-no-ripple';
+  return {
+    name: 'mui-without-ripple',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './TouchRipple.mjs' || !importer) return null;
+      return /[\\/]@mui[\\/]material[\\/]ButtonBase[\\/][^\\/]+$/.test(importer) ? stub : null;
+    },
+    load(id) {
+      if (id !== stub) return null;
+      return `export const DELAY_RIPPLE = 80;
+export default function TouchRipple() {
+  if (typeof console !== 'undefined') console.error('A ripple was asked for; this build draws none');
+  return null;
+}`;
+    },
+  };
+}
+
 // The offline cache and updates. The worker's precache list is generated from the build: hashed
 // files are keyed by their names, every other file by a revision of its content, so a new build
 // yields a new worker script, the browser installs it beside the running one, and the app offers
@@ -141,7 +164,7 @@ export default defineConfig({
   // The app routes by the address hash; a missing file must answer 404 (the guide pages and
   // their sub-pages rely on it), never the app's own index.html.
   appType: 'mpa',
-  plugins: [muiPlainThemes(), react(), configurationCheck(), offlineCache()],
+  plugins: [muiPlainThemes(), muiWithoutRipple(), react(), configurationCheck(), offlineCache()],
   build: {
     target: 'es2022',
     // Browsers without <link rel="modulepreload"> still load every module through its import;

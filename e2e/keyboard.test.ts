@@ -34,6 +34,13 @@ function ring(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element, '::after').boxShadow);
 }
 
+function outline(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+}
+
 /** Buttons the accessibility tree exposes (inert and hidden ones are left out by the browser). */
 async function exposedButtons(page: Page): Promise<string[]> {
   const session = await page.context().newCDPSession(page);
@@ -147,7 +154,10 @@ for (const { card, route } of destinations) {
       // the heading is reached from the app, never by Tab
       await expect(heading).toHaveAttribute('tabindex', '-1');
       if (back === 'the Back button') {
-        await tabTo(page, screen.getByRole('button', { name: 'Back' }));
+        const backButton = screen.getByRole('button', { name: 'Back' });
+        await tabTo(page, backButton);
+        // a button shows where the keyboard is
+        expect(await outline(backButton)).toMatch(/solid 2px/);
         await page.keyboard.press('Enter');
       } else {
         await page.goBack();

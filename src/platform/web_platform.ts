@@ -1,6 +1,6 @@
 import type { AdNetwork } from './ad_network/definitions';
 import { LazyAdNetwork } from './ad_network/lazy_ad_network';
-import { WebAppUpdates } from './app_updates/web_app_updates';
+import { LazyAppUpdates } from './app_updates/lazy_app_updates';
 import { WebAssetBundle } from './asset_bundle/web_asset_bundle';
 import { WebClock } from './clock/web_clock';
 import { WebConnectivity } from './connectivity/web_connectivity';
@@ -102,6 +102,9 @@ export function createWebPlatform({
     clock: new WebClock(),
     adNetwork: webAdNetwork(ads),
     // The worker file that the build writes beside index.html.
-    appUpdates: new WebAppUpdates('./service_worker.js'),
+    appUpdates: new LazyAppUpdates(
+      async () =>
+        new (await import('./app_updates/web_app_updates')).WebAppUpdates('./service_worker.js'),
+    ),
   };
 }

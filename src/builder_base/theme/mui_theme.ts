@@ -60,9 +60,12 @@ export function toMuiTheme(theme: ThemeData, direction: TextDirection = 'ltr'): 
       // styled inside the tap (its first use inserts style rules, which restyles the page), and
       // would hold back the frame that answers the tap.
       MuiButtonBase: {
-        defaultProps: { disableRipple: true },
+        defaultProps: { disableRipple: true, disableTouchRipple: true },
         styleOverrides: {
           root: {
+            // Without the ripple, keyboard focus needs a mark of its own (MUI draws it with the
+            // ripple); edge-to-edge tap areas draw their own ring instead.
+            '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' },
             '&:active::before': {
               content: '""',
               position: 'absolute',

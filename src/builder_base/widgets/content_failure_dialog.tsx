@@ -1,5 +1,6 @@
-import { Box, Button, Paper, Typography } from '@mui/material';
+import { Box, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { TextButton } from './text_button';
 
 /** The error panel drawn in place of content that failed to load, with "Try again". */
 export function ContentFailureDialog({
@@ -30,9 +31,7 @@ export function ContentFailureDialog({
           </Typography>
         ) : null}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-          <Button onClick={onRetry} sx={{ textTransform: 'none' }}>
-            Try again
-          </Button>
+          <TextButton onClick={onRetry}>Try again</TextButton>
         </Box>
       </Paper>
     </Box>

@@ -20,6 +20,6 @@ export function focusRingSx(radius = 0) {
       pointerEvents: 'none',
       zIndex: 1,
     },
-    '&:focus-visible': { outline: 'none' },
+    '&.Mui-focusVisible, &:focus-visible': { outline: 'none' },
   } as const;
 }
