@@ -19,6 +19,7 @@ import {
   reportError,
   type CrashReporter,
 } from '../builder_base/services/crash_report/crash_reporter';
+import { routeNameFromHash } from '../builder_base/navigation/browser_history_sync';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { ScreenErrorBoundary } from '../builder_base/widgets/frame/screen_error_boundary';
 import { ScreenFailurePanel } from '../builder_base/widgets/frame/screen_failure_panel';
@@ -51,6 +52,10 @@ export async function startUp(services: StartUpServices): Promise<AppModel> {
   );
   // 3. The app model, from the generated configuration.
   const appModel = buildAppModel();
+  // The screen an address names (a reload, a link) downloads its code beside the ads start-up
+  // instead of after it.
+  const asked = routeNameFromHash(window.location.hash);
+  appModel.activityList.find((a) => a.model.route === asked)?.preloadScreen();
   // 4. Diagnostic prints are dropped from here on.
   setDebugPrintHook(() => {});
 
