@@ -995,7 +995,14 @@ export class RandomWalk {
   }
 
   private _appBarBack(): Locator {
-    return this._topScreen().locator('header').getByRole('button', { name: 'Back', exact: true });
+    // With the search field open its own back arrow is the one on screen: the covered
+    // toolbar's Back is inert then, and no user can press it.
+    return this._topScreen()
+      .locator('header')
+      .locator(
+        'button[aria-label="Back"]:not([inert], [inert] *), button[aria-label="Close search"]:not([inert], [inert] *)',
+      )
+      .first();
   }
 
   // -- acting ----------------------------------------------------------------------------------
