@@ -12,12 +12,13 @@ import { WebHttpClient } from './http_client/web_http_client';
 import { lazyPort } from './lazy/lazy_port';
 import { WebLifecycle } from './lifecycle/web_lifecycle';
 import { LazyPdfRenderer } from './pdf/lazy_pdf';
+import { loadPdfjs } from './pdf/pdfjs_library';
 import { WebPhotoPager } from './photo_pager/web_photo_pager';
 import type { Platform } from './platform';
 import type { ShareSheet } from './share_sheet/definitions';
 import type { TemporaryDirectory } from './temporary_directory/definitions';
-import type { TextMatcher } from './text_matcher/definitions';
 import { WebPreferences } from './preferences/web_preferences';
+import { WebTextMatcher } from './text_matcher/web_text_matcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { WebWallpaperSetter } from './wallpaper_setter/web_wallpaper_setter';
 
@@ -89,14 +90,14 @@ export function createWebPlatform({
     photoPager: new WebPhotoPager(),
     cropEditor: new WebCropEditor(),
     wallpaperSetter: new WebWallpaperSetter(),
-    pdf: new LazyPdfRenderer(
-      async () =>
-        new (await import('./pdf/web_pdf')).WebPdf({ assetUrl: (path) => assetBundle.url(path) }),
-    ),
-    textMatcher: lazyPort<TextMatcher>(
-      async () => new (await import('./text_matcher/web_text_matcher')).WebTextMatcher(),
-      ['create'],
-    ),
+    pdf: new LazyPdfRenderer(async () => {
+      // pdf.js itself starts downloading beside the port's code, not after it; a failure here
+      // is the port's own to meet again when it asks.
+      void loadPdfjs().catch(() => {});
+      const { WebPdf } = await import('./pdf/web_pdf');
+      return new WebPdf({ assetUrl: (path) => assetBundle.url(path) });
+    }),
+    textMatcher: new WebTextMatcher(),
     httpClient: new WebHttpClient(),
     hmac: new WebHmac(),
     clock: new WebClock(),

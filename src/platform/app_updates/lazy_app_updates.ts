@@ -1,3 +1,4 @@
+import { loadOnce } from '../lazy/load_once';
 import type { AppUpdates } from './definitions';
 
 /**
@@ -5,9 +6,26 @@ import type { AppUpdates } from './definitions';
  * screen. Until then no version waits; listeners given before are handed to the real port.
  */
 export class LazyAppUpdates implements AppUpdates {
-  private _loading: Promise<AppUpdates> | undefined;
   private _loaded: AppUpdates | undefined;
   private readonly _listeners = new Set<() => void>();
+  private readonly _port = loadOnce(() =>
+    this._load().then((port) => {
+      this._loaded = port;
+      port.onUpdateWaiting(() => {
+        for (const listener of [...this._listeners]) {
+          try {
+            listener();
+          } catch (error) {
+            // One listener's fault must not keep the others from hearing of the update.
+            queueMicrotask(() => {
+              throw error;
+            });
+          }
+        }
+      });
+      return port;
+    }),
+  );
 
   constructor(private readonly _load: () => Promise<AppUpdates>) {}
 
@@ -27,31 +45,5 @@ export class LazyAppUpdates implements AppUpdates {
   async applyUpdate(): Promise<void> {
     if (!this._loaded) throw new Error('No new version of the app waits');
     return this._loaded.applyUpdate();
-  }
-
-  private _port(): Promise<AppUpdates> {
-    this._loading ??= this._load().then(
-      (port) => {
-        this._loaded = port;
-        port.onUpdateWaiting(() => {
-          for (const listener of [...this._listeners]) {
-            try {
-              listener();
-            } catch (error) {
-              // One listener's fault must not keep the others from hearing of the update.
-              queueMicrotask(() => {
-                throw error;
-              });
-            }
-          }
-        });
-        return port;
-      },
-      (error: unknown) => {
-        this._loading = undefined;
-        throw error;
-      },
-    );
-    return this._loading;
   }
 }

@@ -1,3 +1,5 @@
+import { loadOnce } from './load_once';
+
 /** The names of a port's methods, each of which answers with a promise. */
 export type AsyncMethodsOf<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
@@ -12,14 +14,7 @@ export function lazyPort<T extends object>(
   load: () => Promise<T>,
   methods: readonly AsyncMethodsOf<T>[],
 ): T {
-  let loading: Promise<T> | undefined;
-  const loaded = (): Promise<T> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const loaded = loadOnce(load);
   const port: Record<PropertyKey, unknown> = {};
   for (const name of methods) {
     port[name] = async (...args: unknown[]) => {

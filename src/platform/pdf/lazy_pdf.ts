@@ -1,4 +1,5 @@
 import type { PdfDocumentHandle, PdfRenderer, PdfViewerController } from './definitions';
+import { loadOnce } from '../lazy/load_once';
 import { openFailure } from './open_failure';
 
 /**
@@ -7,8 +8,10 @@ import { openFailure } from './open_failure';
  * by the next open.
  */
 export class LazyPdfRenderer implements PdfRenderer {
-  private _loading: Promise<PdfRenderer> | undefined;
   private _loaded: PdfRenderer | undefined;
+  private readonly _renderer = loadOnce(() =>
+    this._load().then((renderer) => (this._loaded = renderer)),
+  );
 
   constructor(
     private readonly _load: () => Promise<PdfRenderer>,
@@ -29,16 +32,5 @@ export class LazyPdfRenderer implements PdfRenderer {
     // A document handle only comes from openAsset, which has loaded the renderer.
     if (!this._loaded) throw new Error('No document was opened by this renderer');
     return this._loaded.createViewerController(document);
-  }
-
-  private _renderer(): Promise<PdfRenderer> {
-    this._loading ??= this._load().then(
-      (renderer) => (this._loaded = renderer),
-      (error: unknown) => {
-        this._loading = undefined;
-        throw error;
-      },
-    );
-    return this._loading;
   }
 }

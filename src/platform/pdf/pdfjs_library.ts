@@ -4,23 +4,15 @@
  * say) is not remembered, so the next attempt fetches again.
  */
 import type * as Pdfjs from 'pdfjs-dist';
+import { loadOnce } from '../lazy/load_once';
 
 export type PdfjsLibrary = typeof Pdfjs;
 
-let loading: Promise<PdfjsLibrary> | undefined;
-
-export function loadPdfjs(): Promise<PdfjsLibrary> {
-  loading ??= (async () => {
-    const [library, worker] = await Promise.all([
-      import('pdfjs-dist'),
-      import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-    ]);
-    library.GlobalWorkerOptions.workerSrc = worker.default;
-    return library;
-  })();
-  const attempt = loading;
-  attempt.catch(() => {
-    if (loading === attempt) loading = undefined;
-  });
-  return attempt;
-}
+export const loadPdfjs: () => Promise<PdfjsLibrary> = loadOnce(async () => {
+  const [library, worker] = await Promise.all([
+    import('pdfjs-dist'),
+    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+  ]);
+  library.GlobalWorkerOptions.workerSrc = worker.default;
+  return library;
+});

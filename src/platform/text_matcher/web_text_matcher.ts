@@ -1,24 +1,18 @@
+import { loadOnce } from '../lazy/load_once';
 import type { KeyMatcher, TextMatcher } from './definitions';
-import { FuseKeyMatcher, type FuseClass } from './fuse_key_matcher';
 
-// fuse.js is loaded on the first search, not with the first screen; a failed load is tried
-// again on the next search.
-let loading: Promise<FuseClass> | undefined;
-
-function loadFuse(): Promise<FuseClass> {
-  loading ??= import('fuse.js/basic').then(
-    (module) => module.default,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+// fuse.js and the matcher over it are loaded on the first search, not with the first screen;
+// a failed load is tried again on the next search.
+const loadMatcher = loadOnce(() =>
+  Promise.all([import('fuse.js/basic'), import('./fuse_key_matcher')]).then(
+    ([fuse, matcher]) =>
+      (keys: readonly string[]): KeyMatcher =>
+        new matcher.FuseKeyMatcher(fuse.default, keys),
+  ),
+);
 
 export class WebTextMatcher implements TextMatcher {
   async create(keys: readonly string[]): Promise<KeyMatcher> {
-    const Fuse = await loadFuse();
-    return new FuseKeyMatcher(Fuse, keys);
+    return (await loadMatcher())(keys);
   }
 }
