@@ -53,23 +53,16 @@ const RouteLayer = memo(function RouteLayer({
   top,
   first,
   onShown,
-  register,
+  navigator,
 }: {
   route: Route;
   covered: boolean;
   top: boolean;
   first: boolean;
   onShown: (route: Route) => void;
-  register: (route: Route, element: HTMLElement | null) => void;
+  navigator: NavigatorState;
 }): ReactNode {
   const layer = useRef<HTMLDivElement>(null);
-  const layerRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      layer.current = element;
-      register(route, element);
-    },
-    [register, route],
-  );
   useRouteFocus(layer, top, first);
   const shown = useCallback(() => onShown(route), [onShown, route]);
   const { phase, entered } = usePageEntrance(layer, first || !route.isPage, shown);
@@ -94,12 +87,20 @@ const RouteLayer = memo(function RouteLayer({
   if (!route.isPage) return content;
   return (
     <Box
-      ref={layerRef}
+      ref={layer}
       data-route={route.name ?? 'unnamed'}
       data-location={route.locationName}
       inert={!top}
       aria-hidden={top ? undefined : true}
       data-entrance={phase}
+      // Until a move is drawn, only the new top screen takes taps: a second quick tap on the
+      // screen being left must not act a second time. (Its `inert` follows with the move;
+      // set at once, it would restyle the whole page inside the tap.)
+      onClickCapture={(event) => {
+        if (route === navigator.top) return;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
       onAnimationEnd={(event) => {
         if (event.target === event.currentTarget) entered();
       }}
@@ -123,33 +124,6 @@ const RouteLayer = memo(function RouteLayer({
 });
 
 /**
- * Until a move is drawn, only the new top screen may take taps: a second quick tap on the
- * screen being left must not act a second time. (Its clicks are stopped before they reach the
- * app; marking it inert at once would restyle the whole page inside the tap.)
- */
-function useOnlyTopTakesClicks(
-  navigator: NavigatorState,
-  layers: ReadonlyMap<Route, HTMLElement>,
-): void {
-  useEffect(() => {
-    const refuse = (event: Event) => {
-      const layer = event.target instanceof Element ? event.target.closest('[data-route]') : null;
-      if (!layer) return;
-      for (const [route, element] of layers) {
-        if (element !== layer) continue;
-        if (route !== navigator.top) {
-          event.stopPropagation();
-          event.preventDefault();
-        }
-        return;
-      }
-    };
-    document.addEventListener('click', refuse, true);
-    return () => document.removeEventListener('click', refuse, true);
-  }, [navigator, layers]);
-}
-
-/**
  * The navigator's routes, drawn as a transition: a tap that opens a screen is painted (its
  * pressed state, the address) in the next frame, and the new screen is built in slices after
  * it instead of inside the tap. A move made while one is still being built replaces it.
@@ -171,16 +145,7 @@ function useNavigatorRoutes(navigator: NavigatorState): readonly Route[] {
  * while the one pushed over it is still coming in.
  */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
-  const [layers] = useState(() => new Map<Route, HTMLElement>());
   const routes = useNavigatorRoutes(navigator);
-  useOnlyTopTakesClicks(navigator, layers);
-  const register = useCallback(
-    (route: Route, element: HTMLElement | null) => {
-      if (element) layers.set(route, element);
-      else layers.delete(route);
-    },
-    [layers],
-  );
   const [shown, setShown] = useState<ReadonlySet<Route>>(() => new Set());
   const onShown = useCallback(
     (route: Route) =>
@@ -202,7 +167,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
           top={index === routes.length - 1}
           first={index === 0}
           onShown={onShown}
-          register={register}
+          navigator={navigator}
         />
       ))}
     </NavigatorContext.Provider>
