@@ -31,10 +31,10 @@ function configurationCheck(): Plugin {
 // machinery (about 8 kB gzip) would otherwise ride on the start page, since every styled
 // component reaches MUI's default theme through them. Asking for a CSS-variable theme throws.
 function muiPlainThemes(): Plugin {
-  const createTheme = '\0mui-plain-create-theme';
-  const themeProvider = '\0mui-plain-theme-provider';
+  // Each stand-in's id carries the folder of MUI's styles it imports its plain half from.
+  const createTheme = '\0mui-plain-create-theme:';
+  const themeProvider = '\0mui-plain-theme-provider:';
   const stylesDir = /[\\/]@mui[\\/]material[\\/]styles[\\/]$/;
-  let dir = '';
   return {
     name: 'mui-plain-themes',
     enforce: 'pre',
@@ -42,21 +42,21 @@ function muiPlainThemes(): Plugin {
       if (!importer || importer.startsWith('\0')) return null;
       const from = importer.replace(/[^\\/]*$/, '');
       if (!stylesDir.test(from)) return null;
-      dir = from;
-      if (source === './createTheme.mjs') return createTheme;
-      if (source === './ThemeProvider.mjs') return themeProvider;
+      if (source === './createTheme.mjs') return createTheme + from;
+      if (source === './ThemeProvider.mjs') return themeProvider + from;
       return null;
     },
     load(id) {
+      const dir = id.slice(id.indexOf(':') + 1);
       const path = (file: string) => JSON.stringify(`${dir}${file}`);
-      if (id === createTheme)
+      if (id.startsWith(createTheme))
         return `import createThemeNoVars from ${path('createThemeNoVars.mjs')};
 export default function createTheme(options = {}, ...args) {
   if (options.cssVariables || 'colorSchemes' in options)
     throw new Error('This build draws plain themes only: cssVariables and colorSchemes are off');
   return createThemeNoVars(options, ...args);
 }`;
-      if (id === themeProvider)
+      if (id.startsWith(themeProvider))
         return `import ThemeProviderNoVars from ${path('ThemeProviderNoVars.mjs')};
 import { jsx } from 'react/jsx-runtime';
 import { useMemo } from 'react';

@@ -350,7 +350,6 @@ async function galleryRun() {
 async function galleryFigures() {
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await galleryRun());
-  if (process.env.BENCH_VERBOSE) console.log(results);
   return { ms: median(results.map((r) => r.ms)), bytes: median(results.map((r) => r.bytes)) };
 }
 

@@ -8,7 +8,7 @@ import { argbToCss } from '../../builder_base/theme/theme_data';
 import type { Photo } from '../../gallery_utilities/photo';
 import { useHeroScope } from './hero_scope';
 import { Centered } from '../../builder_base/widgets/centered';
-import { ResponsivePicture } from '../../builder_base/widgets/responsive_picture';
+import { coverStyle, ResponsivePicture } from '../../builder_base/widgets/responsive_picture';
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -78,12 +78,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
             onLoad={() => setStatus('loaded')}
             onError={() => setStatus('failed')}
             style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              objectPosition: 'center',
+              ...coverStyle,
               opacity: status === 'loaded' ? 1 : 0,
               transition: 'opacity 500ms ease-in',
               display: 'block',

@@ -10,6 +10,7 @@ import { NavigationController } from '../../services/navigation_controller';
 import { cssTextStyle } from '../../theme/mui_theme';
 import { argbToCss, white } from '../../theme/theme_data';
 import { focusRingSx } from '../focus_ring';
+import { coverStyle } from '../responsive_picture';
 import { useAdCardErrorNotifier } from './ad_card_error_context';
 import {
   ActivityCard,
@@ -74,14 +75,7 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: () => 
             src={platform().assetBundle.url(card.image)}
             alt=""
             draggable={false}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              display: 'block',
-            }}
+            sx={{ ...coverStyle, display: 'block' }}
           />
         ) : null}
         <Box

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { platform } from '../../helpers/platform_registry';
 import { pictureSources, screenBackgroundVariants } from '../../helpers/picture_variants';
 import { argbToCss, type ThemeData } from '../../theme/theme_data';
-import { ResponsivePicture } from '../responsive_picture';
+import { coverStyle, ResponsivePicture } from '../responsive_picture';
 import { releaseFirstScreenPicture } from './first_screen_picture';
 
 /**
@@ -61,12 +61,7 @@ function BackgroundPicture({ url }: { url: string }): ReactNode {
       picture={picture}
       ref={img}
       style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        objectPosition: 'center',
+        ...coverStyle,
         zIndex: -1,
         pointerEvents: 'none',
         userSelect: 'none',
