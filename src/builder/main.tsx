@@ -21,6 +21,7 @@ import {
 import { reportUncaughtErrors } from '../builder_base/services/crash_report/uncaught_errors';
 import { WebFirebaseAnalytics } from '../platform/analytics/web_firebase_analytics';
 import { WebFlurry } from '../platform/analytics/web_flurry';
+import type { CrashReports } from '../platform/crash_report/definitions';
 import { WebCrashReports } from '../platform/crash_report/web_crash_reports';
 import { runsInAndroidShell } from '../platform/platform_choice';
 import { createWebPlatform } from '../platform/web_platform';
@@ -35,16 +36,13 @@ const firstScreen = new Promise<void>((resolve) => (firstScreenPainted = resolve
 setTimeout(firstScreenPainted, 10_000);
 
 // Without a project address (a development build) reports go to the developer log instead.
-setCrashReporter(
-  new RefusableCrashReporter(
-    new PlatformCrashReporter(
-      new WebCrashReports({
-        loadAfter: firstScreen,
-        log: (message, error) => developerLog(message, error),
-      }),
-    ),
-  ),
-);
+const reporterOver = (reports: CrashReports) =>
+  new RefusableCrashReporter(new PlatformCrashReporter(reports));
+const webCrashReports = new WebCrashReports({
+  loadAfter: firstScreen,
+  log: (message, error) => developerLog(message, error),
+});
+setCrashReporter(reporterOver(webCrashReports));
 
 // Uncaught errors and rejections anywhere in the app reach the crash reporter.
 reportUncaughtErrors(window, reportError);
@@ -52,6 +50,16 @@ reportUncaughtErrors(window, reportError);
 type AndroidPorts = typeof import('../platform/android_platform');
 
 function run(android: AndroidPorts | null): void {
+  // The Android app adds the native SDK; what was reported so far waits in the web queue.
+  if (android) {
+    setCrashReporter(
+      reporterOver(
+        android.createAndroidCrashReports(webCrashReports, (message, error) =>
+          developerLog(message, error),
+        ),
+      ),
+    );
+  }
   const flurry = android
     ? android.createAndroidFlurry((message, error) => developerLog(message, error))
     : new WebFlurry((message) => developerLog(message));

@@ -21,6 +21,11 @@ import type {
 } from './analytics/definitions';
 import { WebAssetBundle } from './asset_bundle/web_asset_bundle';
 import { WebClock } from './clock/web_clock';
+import {
+  AndroidCrashReports,
+  type NativeCrashReportsPlugin,
+} from './crash_report/android_crash_reports';
+import type { CrashReports } from './crash_report/definitions';
 import { AndroidConnectivity } from './connectivity/android_connectivity';
 import { WebConnectivity } from './connectivity/web_connectivity';
 import { WebCropEditor } from './crop_editor/web_crop_editor';
@@ -47,6 +52,7 @@ import {
 const Wallpaper = registerPlugin<WallpaperPlugin>('Wallpaper');
 const UmpOutdate = registerPlugin<UmpOutdatePlugin>('UmpOutdate');
 const Flurry = registerPlugin<FlurryPlugin>('Flurry');
+const NativeCrashReports = registerPlugin<NativeCrashReportsPlugin>('NativeCrashReports');
 
 export interface AndroidPlatformOptions {
   /** The host whose lookup proves that the network answers. */
@@ -97,4 +103,12 @@ export function createAndroidFirebaseAnalytics(): FirebaseAnalyticsPort {
 /** The Flurry agent of the Android app: the native agent, through the app's own plugin. */
 export function createAndroidFlurry(log: (message: string, error?: unknown) => void): FlurryAgent {
   return new AndroidFlurry(Flurry, log);
+}
+
+/** Crash reports of the Android app: the web's for JavaScript errors, the native SDK's for the rest. */
+export function createAndroidCrashReports(
+  web: CrashReports,
+  log: (message: string, error?: unknown) => void,
+): CrashReports {
+  return new AndroidCrashReports(web, NativeCrashReports, log);
 }

@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(UmpOutdatePlugin.class);
         registerPlugin(FlurryPlugin.class);
+        registerPlugin(NativeCrashReportsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
