@@ -14,8 +14,17 @@
 //
 // Usage: npm run bench                                   (builds into a temporary folder)
 //        node scripts/bench/speed_bench.mjs --dist <build> [--runs 3] [--skip splash,walk,lighthouse,search]
+//          [--lighthouse-reports <folder>]   (each Lighthouse report written there in full, as JSON)
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -29,6 +38,7 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '3' },
     skip: { type: 'string', default: '' },
     chromium: { type: 'string', default: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
+    'lighthouse-reports': { type: 'string' },
   },
 });
 const runs = Number(values.runs);
@@ -354,7 +364,7 @@ async function galleryFigures() {
 }
 
 // ---- 4: Lighthouse ------------------------------------------------------------------------
-async function lighthouseScore(url) {
+async function lighthouseScore(url, reportName) {
   const { default: lighthouse } = await import('lighthouse');
   const profile = mkdtempSync(join(tmpdir(), 'speed-bench-lh-'));
   const port = 9300 + Math.floor(Math.random() * 500);
@@ -375,6 +385,10 @@ async function lighthouseScore(url) {
       },
     );
     const lhr = result.lhr;
+    if (values['lighthouse-reports']) {
+      mkdirSync(values['lighthouse-reports'], { recursive: true });
+      writeFileSync(join(values['lighthouse-reports'], `${reportName}.json`), result.report);
+    }
     const metric = (id) => lhr.audits[id]?.numericValue;
     return {
       score: Math.round(lhr.categories.performance.score * 100),
@@ -402,7 +416,7 @@ async function lighthouseFigures() {
   const out = {};
   for (const [name, url] of Object.entries(pages)) {
     const scores = [];
-    for (let i = 0; i < runs; i++) scores.push(await lighthouseScore(url));
+    for (let i = 0; i < runs; i++) scores.push(await lighthouseScore(url, `${name}-${i + 1}`));
     const best = scores.find((s) => s.score === median(scores.map((x) => x.score)));
     out[name] = best;
   }

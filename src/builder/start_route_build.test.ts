@@ -11,7 +11,7 @@ import { build, type Plugin, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 /** Bytes of gzip (level 9, as Vite reports it) the start route may fetch before the app runs. */
-const budget = 132_000;
+const budget = 130_000;
 
 const root = resolve(__dirname, '../..');
 const sdkModule = /[\\/]node_modules[\\/](@sentry|firebase|@firebase)[\\/]/;

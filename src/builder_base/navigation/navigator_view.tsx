@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import {
   memo,
   startTransition,
@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ScreenErrorBoundary } from '../widgets/frame/screen_error_boundary';
+import { ProgressRing } from '../widgets/progress_ring';
 import { BareScreenFailure } from '../widgets/frame/screen_failure_panel';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
@@ -42,7 +43,7 @@ function ScreenLoading(): ReactNode {
         animation: 'tovrelLoadingShow 200ms ease-in 300ms forwards',
       }}
     >
-      <CircularProgress aria-label="Loading" />
+      <ProgressRing label="Loading" />
     </Box>
   );
 }

@@ -33,7 +33,7 @@ describe('LazyPdfRenderer', () => {
       .fn<() => Promise<PdfRenderer>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: x.js'))
       .mockResolvedValue(real);
-    const lazy = new LazyPdfRenderer(load, () => true);
+    const lazy = new LazyPdfRenderer(load);
     await expect(lazy.openAsset('assets/manual.pdf')).rejects.toBeInstanceOf(SocketError);
     await expect(lazy.openAsset('assets/manual.pdf')).resolves.toBeDefined();
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,6 +1,6 @@
-import type { PdfDocumentHandle, PdfRenderer, PdfViewerController } from './definitions';
+import { SocketError } from '../errors';
 import { loadOnce } from '../lazy/load_once';
-import { openFailure } from './open_failure';
+import type { PdfDocumentHandle, PdfRenderer, PdfViewerController } from './definitions';
 
 /**
  * The PDF port downloaded with the first document, not with the first screen. A download that
@@ -13,17 +13,15 @@ export class LazyPdfRenderer implements PdfRenderer {
     this._load().then((renderer) => (this._loaded = renderer)),
   );
 
-  constructor(
-    private readonly _load: () => Promise<PdfRenderer>,
-    private readonly _isOnline: () => boolean = () => navigator.onLine !== false,
-  ) {}
+  constructor(private readonly _load: () => Promise<PdfRenderer>) {}
 
   async openAsset(path: string): Promise<PdfDocumentHandle> {
     let renderer: PdfRenderer;
     try {
       renderer = await this._renderer();
     } catch (error) {
-      throw openFailure(error, { path, online: this._isOnline() });
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new SocketError(`Unable to reach asset ${path}: ${reason}`);
     }
     return renderer.openAsset(path);
   }

@@ -1,9 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorContext } from '../../navigation/navigator_context';
 import { ContentFailureDialog } from '../content_failure_dialog';
 import { mirroredInRtl } from '../../theme/text_direction';
+import { RoundIconButton } from '../icon_button';
 
 /** Whether an error is a download of code or data that did not arrive (offline, blocked). */
 function isDownloadFailure(error: unknown): boolean {
@@ -62,13 +63,13 @@ export function BareScreenFailure({
     <Box sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default' }}>
       <ScreenFailurePanel error={error} onRetry={onRetry} />
       {canPop ? (
-        <IconButton
-          aria-label="Back"
+        <RoundIconButton
+          label="Back"
           onClick={() => void navigator?.maybePop()}
           sx={{ position: 'absolute', top: 4, insetInlineStart: 4 }}
         >
           <ArrowBackIcon sx={mirroredInRtl} />
-        </IconButton>
+        </RoundIconButton>
       ) : null}
     </Box>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../../models/base_activity_model';
 import type { NativeAdViews } from '../ad_views';
 import type { NativeAdController } from './native_ad_controller';
-import { NativeAdWidget } from './native_ad_widget';
+import { LazyNativeAdWidget, NativeAdDownloadBoundary } from './lazy_native_ad';
 
 /** Picks the native ad of each dashboard tile among the sources of the dashboard's networks. */
 export class NativeAdManager implements NativeAdViews {
@@ -18,10 +18,12 @@ export class NativeAdManager implements NativeAdViews {
     // The first of a random order is one chosen uniformly.
     const chosen = kept[Math.min(kept.length - 1, Math.floor(this._random() * kept.length))];
     return (
-      <NativeAdWidget
-        builder={(failed, loaded) => chosen.getWidget(failed, loaded)}
-        onFailed={onFailed}
-      />
+      <NativeAdDownloadBoundary onFailed={onFailed}>
+        <LazyNativeAdWidget
+          builder={(failed, loaded) => chosen.getWidget(failed, loaded)}
+          onFailed={onFailed}
+        />
+      </NativeAdDownloadBoundary>
     );
   }
 }

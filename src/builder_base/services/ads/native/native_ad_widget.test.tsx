@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../../builder/config';
 import { FakeAdNetwork } from '../../../../platform/ad_network/testing/fake_ad_network';
 import type { BaseActivityModel } from '../../../models/base_activity_model';
@@ -12,6 +12,7 @@ import {
   type EventParameters,
 } from '../../analytics/analytics_events';
 import { AdmobNative } from '../admob/admob_native';
+import { LazyAdmobNativeWrapper, LazyNativeAdWidget } from './lazy_native_ad';
 import type { NativeAdController } from './native_ad_controller';
 import { NativeAdManager } from './native_ad_manager';
 import { nativeColour, nativeTemplateOptions } from './native_template_options';
@@ -53,6 +54,14 @@ function setUp() {
 
 const indicator = () => screen.queryByRole('progressbar');
 const errorPanel = () => screen.queryByTestId('native-ad-error');
+
+// The views' code is downloaded on first use in the app; here it is in before the first render.
+beforeAll(async () => {
+  LazyNativeAdWidget.preload();
+  LazyAdmobNativeWrapper.preload();
+  await import('./native_ad_widget');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
 
 afterEach(() => setAnalyticsEvents(new DeveloperLogAnalyticsEvents()));
 

@@ -3,7 +3,7 @@
 
 import CancelIcon from '@mui/icons-material/Cancel';
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   NATIVE_AD_FACTORY_ID,
   type AdNetwork,
@@ -52,7 +52,10 @@ export function NativeAdWidget({ builder, onFailed }: NativeAdWidgetProps): Reac
 
   return (
     <Box data-testid="native-ad" sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      <Box sx={{ position: 'absolute', inset: 0 }}>{builder(onAdFailed, onAdLoaded)}</Box>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        {/* The network's view may still be on its way; the indicator covers it meanwhile. */}
+        <Suspense fallback={null}>{builder(onAdFailed, onAdLoaded)}</Suspense>
+      </Box>
       {loaded ? null : (
         <Box
           sx={{

@@ -10,9 +10,10 @@ import type { AppModel } from '../../../models/app_model';
 import { useAppModel } from '../../../models/app_model_context';
 import type { BaseActivityModel } from '../../../models/base_activity_model';
 import { SearchType } from '../../../models/search_type';
-import { ActivityTagsSearchRepository } from '../../../services/search/activity_tags_search_repository';
+import { loadOnce } from '../../../../platform/lazy/load_once';
 import { ecommerceSearchRepositoryProvider } from '../../../services/search/ecommerce_search_repository_provider';
 import { SearchQueryCubit } from '../../../services/search/search_query_cubit';
+import type { SearchRepository } from '../../../services/search/search_repository';
 import { SearchBarWidget, SearchButton, SearchResultsPanel } from '../../frame/lazy_frame_parts';
 import { toolbarHeight } from '../app_bar_metrics';
 import { SearchBarBloc } from './search_bar_bloc';
@@ -51,6 +52,19 @@ export function FrameSearchScope({
   return <SearchHoldersContext.Provider value={holders}>{children}</SearchHoldersContext.Provider>;
 }
 
+// The tag search's code arrives with the first query (its matcher is downloaded then as well); a
+// failed download fails that query, and the next one downloads again.
+const tagSearch = loadOnce(
+  () => import('../../../services/search/activity_tags_search_repository'),
+);
+
+function tagSearchRepository(activities: AppModel['activityList']): SearchRepository {
+  return {
+    search: async (text) =>
+      new (await tagSearch()).ActivityTagsSearchRepository(activities).search(text),
+  };
+}
+
 function runQuery(
   text: string,
   model: BaseActivityModel,
@@ -58,7 +72,7 @@ function runQuery(
   query: SearchQueryCubit,
 ) {
   if (model.searchType === SearchType.activityTags) {
-    void query.search(text, new ActivityTagsSearchRepository(appModel.activityList));
+    void query.search(text, tagSearchRepository(appModel.activityList));
   } else if (model.searchType === SearchType.ecommerce) {
     try {
       void query.search(text, ecommerceSearchRepositoryProvider());
