@@ -50,6 +50,34 @@ test('an address of another screen opens there without the splash picture on the
   await expect(page.locator('#first-screen-picture')).toHaveCount(0);
 });
 
+test('an address of another screen downloads that screen’s code and its frame while the ads start-up waits', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('test-ads', 'init-delay=2000');
+    // When the app first draws into the root, on the page's own clock.
+    document.addEventListener('DOMContentLoaded', () => {
+      new MutationObserver((_changes, observer) => {
+        (window as unknown as { rootShownAt: number }).rootShownAt = performance.now();
+        observer.disconnect();
+      }).observe(document.getElementById('root')!, { childList: true });
+    });
+  });
+  await page.goto(`./#${routes.pdf}`);
+  await expect(topScreen(page).getByRole('heading', { name: 'User Manual' })).toBeVisible();
+  const { shown, started } = await page.evaluate(() => ({
+    shown: (window as unknown as { rootShownAt: number }).rootShownAt,
+    started: performance
+      .getEntriesByType('resource')
+      .map((entry) => [entry.name.split('/').pop() ?? '', entry.startTime] as const),
+  }));
+  for (const chunk of [/^pdf_list_activity_widget-/, /^frame_parts-/]) {
+    const request = started.find(([name]) => chunk.test(name));
+    expect(request, `${chunk} was downloaded`).toBeDefined();
+    expect(request![1], `${chunk} started before the root was drawn`).toBeLessThan(shown);
+  }
+});
+
 test('the gallery grid loads small copies of the photos; only the viewer loads a photo itself', async ({
   page,
 }) => {

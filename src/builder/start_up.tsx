@@ -22,6 +22,7 @@ import {
 import { routeNameFromHash } from '../builder_base/navigation/browser_history_sync';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { ScreenErrorBoundary } from '../builder_base/widgets/frame/screen_error_boundary';
+import { loadFrameParts } from '../builder_base/widgets/frame/lazy_frame_parts';
 import { ScreenFailurePanel } from '../builder_base/widgets/frame/screen_failure_panel';
 import type { Platform } from '../platform/platform';
 import { buildAppModel, config } from './config';
@@ -52,10 +53,17 @@ export async function startUp(services: StartUpServices): Promise<AppModel> {
   );
   // 3. The app model, from the generated configuration.
   const appModel = buildAppModel();
-  // The screen an address names (a reload, a link) downloads its code beside the ads start-up
-  // instead of after it.
+  // The screen an address names (a reload, a link) downloads its code, and the frame's app bar
+  // and actions it is drawn in, beside the ads start-up instead of after it.
   const asked = routeNameFromHash(window.location.hash);
-  appModel.activityList.find((a) => a.model.route === asked)?.preloadScreen();
+  const askedActivity =
+    asked === appModel.startRoute
+      ? undefined
+      : appModel.activityList.find((a) => a.model.route === asked);
+  if (askedActivity) {
+    askedActivity.preloadScreen();
+    loadFrameParts().catch(() => {});
+  }
   // 4. Diagnostic prints are dropped from here on.
   setDebugPrintHook(() => {});
 
