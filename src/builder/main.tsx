@@ -1,6 +1,7 @@
 // The entry point: the platform's ports and services (the web's, or the Android shell's), handed
 // to start-up.
 import '../platform/fonts/web_fonts';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdmobAdsStartup, appAdViews } from '../builder_base/services/ads/ad_services';
 import { setAnalyticsEvents } from '../builder_base/services/analytics/analytics_events';
@@ -46,6 +47,14 @@ setCrashReporter(reporterOver(webCrashReports));
 
 // Uncaught errors and rejections anywhere in the app reach the crash reporter.
 reportUncaughtErrors(window, reportError);
+
+/** Runs `action` in the frame after the one that draws the tree: it is on the glass by then. */
+function OnFirstCommit({ action, children }: { action: () => void; children: ReactNode }) {
+  useEffect(() => {
+    requestAnimationFrame(() => setTimeout(action, 0));
+  }, [action]);
+  return children;
+}
 
 type AndroidPorts = typeof import('../platform/android_platform');
 
@@ -96,9 +105,13 @@ function run(android: AndroidPorts | null): void {
     render: (root) => {
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element');
-      createRoot(container).render(root);
-      // The frame after the one that draws the root: the first screen is on the glass by then.
-      requestAnimationFrame(() => setTimeout(firstScreenPainted, 0));
+      // Drawn as a transition, so React gives the browser its turn every few milliseconds
+      // instead of holding the main thread for the whole first screen (the page's own splash
+      // picture is showing meanwhile).
+      const reactRoot = createRoot(container);
+      startTransition(() =>
+        reactRoot.render(<OnFirstCommit action={firstScreenPainted}>{root}</OnFirstCommit>),
+      );
     },
   })
     .then(() => firstScreen)
