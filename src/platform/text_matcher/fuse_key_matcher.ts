@@ -19,11 +19,14 @@ const longestPattern = 32;
  * (its window is bounded by the same rule); exact occurrences further on score above the
  * threshold and change nothing. So a key's first characters give the very same matches and
  * scores as the whole key, while long keys (a gallery's tags run to hundreds of characters)
- * cost a fraction. The margin covers case folding that lengthens a character.
+ * cost a fraction. The keys are folded to lower case once, here, instead of by the library at
+ * every query (it folds each key it reads when told to ignore case), so the search compares
+ * case-sensitively what was folded the same way; the prefix is cut after folding.
  */
-const comparedPrefix = 256;
+const comparedPrefix = 64;
 const wordScore = 0.5;
 
+/** The library's options as a caller without the folded keys would give them. */
 export const fuseOptions = {
   isCaseSensitive: false,
   location: 0,
@@ -32,6 +35,9 @@ export const fuseOptions = {
   ignoreFieldNorm: true,
   includeScore: true,
 } as const satisfies IFuseOptions<string>;
+
+/** The same over keys and queries already folded to lower case. */
+const foldedOptions = { ...fuseOptions, isCaseSensitive: true } as const;
 
 /** Best first; equal scores keep the keys' order. */
 function byScore(a: KeyMatch, b: KeyMatch): number {
@@ -49,15 +55,15 @@ export class FuseKeyMatcher implements KeyMatcher {
     keys: readonly string[],
   ) {
     this._keys = keys.map((key) => key.trim());
-    this._compared = this._keys.map((key) => key.slice(0, comparedPrefix));
-    this._fuse = new _Fuse(this._compared, fuseOptions);
+    this._compared = this._keys.map((key) => key.toLowerCase().slice(0, comparedPrefix));
+    this._fuse = new _Fuse(this._compared, foldedOptions);
   }
 
   match(query: string): readonly KeyMatch[] {
     if (query.length === 0) return [];
     if (query.length > longestPattern) return this._matchWords(query);
     if (query.trim().length === 0) return this._matchEachKey(query);
-    return this._fuse.search(query).map((found) => ({
+    return this._fuse.search(query.toLowerCase()).map((found) => ({
       keyIndex: found.refIndex,
       text: this._keys[found.refIndex],
       score: found.score ?? 0,
@@ -68,7 +74,7 @@ export class FuseKeyMatcher implements KeyMatcher {
     const matches: KeyMatch[] = [];
     this._compared.forEach((compared, keyIndex) => {
       if (compared.length === 0) return;
-      const result = this._Fuse.match(query, compared, fuseOptions);
+      const result = this._Fuse.match(query, compared, foldedOptions);
       if (result.isMatch)
         matches.push({ keyIndex, text: this._keys[keyIndex], score: result.score ?? 0 });
     });
