@@ -151,6 +151,30 @@ test('a page coming in never uncovers the background: the page below stays until
   );
 });
 
+test('the manual’s list gives way to its reader in place: the reader never fades in over the menu', async ({
+  page,
+}) => {
+  await openMainMenu(page);
+  // Every entrance phase the top layer shows as the DOM changes. The list is the manual's named
+  // route; the reader that replaces it is an unnamed page under the same address.
+  await page.evaluate(() => {
+    const states: string[] = [];
+    (window as unknown as { states: string[] }).states = states;
+    new MutationObserver(() => {
+      const layers = document.querySelectorAll<HTMLElement>('[data-route]');
+      const top = layers[layers.length - 1];
+      const state = `${top?.dataset.route} ${top?.dataset.entrance}`;
+      if (states.at(-1) !== state) states.push(state);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  await topScreen(page).getByRole('button', { name: 'User Manual' }).tap();
+  await expect(topScreen(page).getByRole('region', { name: 'Pdf reader page' })).toBeVisible();
+  await expect(topScreen(page)).toHaveAttribute('data-entrance', 'shown');
+  const states = await page.evaluate(() => (window as unknown as { states: string[] }).states);
+  const reader = states.filter((state) => state.startsWith('unnamed '));
+  expect(reader, states.join(', ')).toEqual(['unnamed shown']);
+});
+
 test('with reduced motion, a pushed page cuts in without an animation', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openMainMenu(page);

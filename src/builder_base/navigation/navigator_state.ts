@@ -58,6 +58,7 @@ export class NavigatorState {
     const old = this.top;
     if (!old) return this.push(route);
     route.locationName = route.name ?? old.locationName;
+    route.replacedAnother = true;
     this._routes = [...this._routes.slice(0, -1), route as Route];
     old.complete(result);
     this._changed();

@@ -65,4 +65,27 @@ describe('NavigatorView', () => {
       ]),
     );
   });
+
+  it('a page that replaces another is drawn in place at once: the page below never shows between them', async () => {
+    const navigator = show();
+    await act(async () => {
+      void navigator.push(pageRoute(() => <Screen title="List" />, 'list'));
+    });
+    await waitFor(() => expect(layerOf('Menu')).toHaveStyle({ visibility: 'hidden' }));
+
+    await act(async () => {
+      void navigator.pushReplacement(pageRoute(() => <Screen title="Reader" />, 'reader'));
+    });
+    // In the very commit that removes the list, the reader is opaque, not waiting to fade in.
+    expect(layerOf('List')).toBeNull();
+    expect(layerOf('Reader')).toHaveAttribute('data-entrance', 'shown');
+    expect(layerOf('Reader')).not.toHaveStyle({ opacity: '0' });
+    await waitFor(() => expect(layerOf('Menu')).toHaveStyle({ visibility: 'hidden' }));
+
+    // A push keeps its entrance.
+    await act(async () => {
+      void navigator.push(pageRoute(() => <Screen title="Viewer" />, 'viewer'));
+    });
+    expect(layerOf('Viewer')).not.toHaveAttribute('data-entrance', 'shown');
+  });
 });

@@ -66,7 +66,11 @@ const RouteLayer = memo(function RouteLayer({
   const layer = useRef<HTMLDivElement>(null);
   useRouteFocus(layer, top, first);
   const shown = useCallback(() => onShown(route), [onShown, route]);
-  const { phase, entered } = usePageEntrance(layer, first || !route.isPage, shown);
+  const { phase, entered } = usePageEntrance(
+    layer,
+    first || !route.isPage || route.replacedAnother,
+    shown,
+  );
   // Screens load their code on first use; until it arrives the route shows a spinner. A screen
   // that fails is caught here at the latest (activity screens catch their own failures inside
   // their frame first), so the routes below and above it keep working.

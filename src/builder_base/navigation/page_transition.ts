@@ -28,15 +28,16 @@ export function picturesDecoded(root: Element, limit: number): Promise<void> {
 }
 
 /**
- * The entrance of the page drawn in `layer`: the start route is shown at once; any other page
- * waits for its pictures, then enters (or cuts in). `onShown` is told once the page is opaque.
+ * The entrance of the page drawn in `layer`: a page drawn in place (the start route, a page that
+ * replaces another) is shown at once; any other page waits for its pictures, then enters (or
+ * cuts in). `onShown` is told once the page is opaque.
  */
 export function usePageEntrance(
   layer: RefObject<HTMLElement | null>,
-  first: boolean,
+  inPlace: boolean,
   onShown: () => void,
 ): { phase: EntrancePhase; entered: () => void } {
-  const [phase, setPhase] = useState<EntrancePhase>(first ? 'shown' : 'waiting');
+  const [phase, setPhase] = useState<EntrancePhase>(inPlace ? 'shown' : 'waiting');
 
   useEffect(() => {
     if (phase !== 'waiting') return;

@@ -16,6 +16,11 @@ export class Route<T = unknown> {
   readonly id = nextRouteId++;
   /** The named route this one stands for in the address and in back reports (set on push). */
   locationName: string | undefined;
+  /**
+   * Set when this route took the place of another (a replacement): it is drawn in place at once,
+   * without an entrance, so the page below the one it replaces never shows between the two.
+   */
+  replacedAnother = false;
   private readonly _backHandlers: BackHandler[] = [];
   private _resolve!: (value: T | undefined) => void;
   private _completed = false;
