@@ -45,9 +45,22 @@ test('the splash picture is on screen from the page itself while the ads start-u
 test('an address of another screen opens there without the splash picture on the way', async ({
   page,
 }) => {
+  // Whether the start screen's page was ever drawn (visible) while the app started.
+  await page.addInitScript((splash) => {
+    const flags = window as unknown as { splashDrawn: boolean };
+    flags.splashDrawn = false;
+    new MutationObserver(() => {
+      const layer = document.querySelector(`[data-route="${splash}"]`);
+      if (layer && getComputedStyle(layer).visibility === 'visible') flags.splashDrawn = true;
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  }, routes.splash);
   await page.goto(`./#${routes.about}`);
   await expect(topScreen(page).getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(topScreen(page)).toHaveAttribute('data-entrance', 'shown');
   await expect(page.locator('#first-screen-picture')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { splashDrawn: boolean }).splashDrawn),
+  ).toBe(false);
 });
 
 test('an address of another screen downloads that screen’s code and its frame while the ads start-up waits', async ({
@@ -168,7 +181,10 @@ test('the manual’s list gives way to its reader in place: the reader never fad
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
   });
   await topScreen(page).getByRole('button', { name: 'User Manual' }).tap();
-  await expect(topScreen(page).getByRole('region', { name: 'Pdf reader page' })).toBeVisible();
+  // The reader's first page (the list's screen has the same heading and region).
+  await expect(
+    topScreen(page).locator('[data-pdf-viewer] .page[data-page-number="1"] canvas'),
+  ).toBeVisible();
   await expect(topScreen(page)).toHaveAttribute('data-entrance', 'shown');
   const states = await page.evaluate(() => (window as unknown as { states: string[] }).states);
   const reader = states.filter((state) => state.startsWith('unnamed '));

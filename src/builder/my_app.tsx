@@ -83,6 +83,15 @@ function createRootState(appModel: AppModel, syncBrowserHistory: boolean): RootS
   const asked = syncBrowserHistory ? routeNameFromHash(window.location.hash) : undefined;
   const navigator = new NavigatorState(routeTable, observers);
   navigator.pushNamed(appModel.startRoute);
+  const deepLinkedRoute =
+    asked !== undefined &&
+    asked !== appModel.startRoute &&
+    routeTable.has(asked) &&
+    appModel.activityList.some((a) => a.model.route === asked)
+      ? asked
+      : undefined;
+  // The screen the address names is drawn at once, without the start screen on the way.
+  if (deepLinkedRoute) navigator.openInPlace(deepLinkedRoute);
   return {
     navigator,
     html5GameObserver,
@@ -90,10 +99,7 @@ function createRootState(appModel: AppModel, syncBrowserHistory: boolean): RootS
     appointments: new GlobalAppointmentCubit(),
     gamification: new GamificationCubit(),
     history,
-    deepLinkedRoute:
-      asked !== undefined && asked !== appModel.startRoute && routeTable.has(asked)
-        ? asked
-        : undefined,
+    deepLinkedRoute,
   };
 }
 

@@ -13,6 +13,7 @@ export type MaybePopOutcome = 'popped' | 'handled' | 'root';
  */
 export class NavigatorState {
   private _routes: Route[] = [];
+  private _inPlaceNext: string | null = null;
   private readonly _listeners = new Set<() => void>();
 
   constructor(
@@ -38,6 +39,19 @@ export class NavigatorState {
     return () => this._listeners.delete(listener);
   }
 
+  /**
+   * The next page pushed, if it is the named route `name`, is drawn in place, and until the next
+   * move no page is drawn: an address that opens another screen shows no screen on the way.
+   */
+  openInPlace(name: string): void {
+    this._inPlaceNext = name;
+  }
+
+  /** Whether a move is awaited that is drawn in place (see `openInPlace`). */
+  get awaitsInPlace(): boolean {
+    return this._inPlaceNext !== null;
+  }
+
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     const build = this._routeTable.get(name);
     if (!build) throw new Error(`There is no route named ${name}`);
@@ -45,6 +59,10 @@ export class NavigatorState {
   }
 
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    if (this._inPlaceNext !== null) {
+      route.drawnInPlace = route.name === this._inPlaceNext;
+      this._inPlaceNext = null;
+    }
     const previous = this.top;
     route.locationName = route.name ?? previous?.locationName;
     this._routes = [...this._routes, route as Route];
@@ -58,7 +76,8 @@ export class NavigatorState {
     const old = this.top;
     if (!old) return this.push(route);
     route.locationName = route.name ?? old.locationName;
-    route.replacedAnother = true;
+    route.drawnInPlace = true;
+    this._inPlaceNext = null;
     this._routes = [...this._routes.slice(0, -1), route as Route];
     old.complete(result);
     this._changed();
@@ -74,6 +93,7 @@ export class NavigatorState {
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     const route = this._routes[this._routes.length - 1];
+    this._inPlaceNext = null;
     this._routes = this._routes.slice(0, -1);
     route.complete(result);
     this._changed();

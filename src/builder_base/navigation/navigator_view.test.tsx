@@ -88,4 +88,31 @@ describe('NavigatorView', () => {
     });
     expect(layerOf('Viewer')).not.toHaveAttribute('data-entrance', 'shown');
   });
+
+  it.each([
+    ['the named screen', 'chapter', true],
+    ['another screen', 'other', false],
+  ])(
+    'an address opening %s: nothing is drawn until that move, which is drawn in place',
+    async (_case, pushed, inPlace) => {
+      builds.clear();
+      const navigator = new NavigatorState(new Map());
+      void navigator.push(pageRoute(() => <Screen title="Menu" />, 'menu'));
+      navigator.openInPlace('chapter');
+      render(<NavigatorView navigator={navigator} />);
+      expect(layerOf('Menu')).toHaveStyle({ visibility: 'hidden' });
+
+      await act(async () => {
+        void navigator.push(pageRoute(() => <Screen title={pushed} />, pushed));
+      });
+      expect(navigator.awaitsInPlace).toBe(false);
+      if (inPlace) {
+        expect(layerOf(pushed)).toHaveAttribute('data-entrance', 'shown');
+      } else {
+        // Any other move ends the wait; it comes in as every push does, over the menu.
+        expect(layerOf(pushed)).not.toHaveAttribute('data-entrance', 'shown');
+        expect(layerOf('Menu')).toHaveStyle({ visibility: 'visible' });
+      }
+    },
+  );
 });

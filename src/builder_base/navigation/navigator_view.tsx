@@ -57,6 +57,7 @@ const RouteLayer = memo(function RouteLayer({
   navigator,
 }: {
   route: Route;
+  /** Not drawn: an opaque page lies above it, or a move that is drawn in place is awaited. */
   covered: boolean;
   top: boolean;
   first: boolean;
@@ -68,7 +69,7 @@ const RouteLayer = memo(function RouteLayer({
   const shown = useCallback(() => onShown(route), [onShown, route]);
   const { phase, entered } = usePageEntrance(
     layer,
-    first || !route.isPage || route.replacedAnother,
+    first || !route.isPage || route.drawnInPlace,
     shown,
   );
   // Screens load their code on first use; until it arrives the route shows a spinner. A screen
@@ -133,15 +134,33 @@ const RouteLayer = memo(function RouteLayer({
  * pressed state, the address) in the next frame, and the new screen is built in slices after
  * it instead of inside the tap. A move made while one is still being built replaces it.
  */
-function useNavigatorRoutes(navigator: NavigatorState): readonly Route[] {
-  const [routes, setRoutes] = useState(() => navigator.routes);
+function useNavigatorRoutes(navigator: NavigatorState): NavigatorSnapshot {
+  const [snapshot, setSnapshot] = useState(() => snapshotOf(navigator));
   useEffect(() => {
-    const follow = () => startTransition(() => setRoutes(navigator.routes));
+    const follow = () =>
+      startTransition(() =>
+        setSnapshot((current) => {
+          const next = snapshotOf(navigator);
+          return next.routes === current.routes && next.awaitsInPlace === current.awaitsInPlace
+            ? current
+            : next;
+        }),
+      );
     // A move made between the first render and this subscription is drawn too.
     follow();
     return navigator.subscribe(follow);
   }, [navigator]);
-  return routes;
+  return snapshot;
+}
+
+/** The routes and the wait for a move drawn in place, read together so they are drawn together. */
+interface NavigatorSnapshot {
+  readonly routes: readonly Route[];
+  readonly awaitsInPlace: boolean;
+}
+
+function snapshotOf(navigator: NavigatorState): NavigatorSnapshot {
+  return { routes: navigator.routes, awaitsInPlace: navigator.awaitsInPlace };
 }
 
 /**
@@ -150,18 +169,23 @@ function useNavigatorRoutes(navigator: NavigatorState): readonly Route[] {
  * while the one pushed over it is still coming in.
  */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
-  const routes = useNavigatorRoutes(navigator);
+  const { routes, awaitsInPlace } = useNavigatorRoutes(navigator);
   const [shown, setShown] = useState<ReadonlySet<Route>>(() => new Set());
   const onShown = useCallback(
     (route: Route) =>
       setShown((current) => (current.has(route) ? current : new Set(current).add(route))),
     [],
   );
-  // The index of the highest page that is opaque: every page below it is covered.
-  const coveringPage = routes.reduce(
-    (found, route, index) => (route.isPage && shown.has(route) ? index : found),
-    -1,
-  );
+  // The index of the highest page that is opaque (a page drawn in place is, from its first
+  // frame): every page below it is covered. While the screen an address opened is still on its
+  // way, no page is drawn.
+  const coveringPage = awaitsInPlace
+    ? routes.length
+    : routes.reduce(
+        (found, route, index) =>
+          route.isPage && (shown.has(route) || route.drawnInPlace) ? index : found,
+        -1,
+      );
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, index) => (

@@ -17,10 +17,10 @@ export class Route<T = unknown> {
   /** The named route this one stands for in the address and in back reports (set on push). */
   locationName: string | undefined;
   /**
-   * Set when this route took the place of another (a replacement): it is drawn in place at once,
-   * without an entrance, so the page below the one it replaces never shows between the two.
+   * Drawn in place at once, without an entrance: a page that takes the place of another (the page
+   * below the one it replaces never shows between the two), or the screen an address opened.
    */
-  replacedAnother = false;
+  drawnInPlace = false;
   private readonly _backHandlers: BackHandler[] = [];
   private _resolve!: (value: T | undefined) => void;
   private _completed = false;
