@@ -4,10 +4,8 @@ import { platform } from '../builder_base/helpers/platform_registry';
 import { AppModelContext, useAppModel } from '../builder_base/models/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { BaseActivity } from '../builder_base/models/base_activity';
-import {
-  BrowserHistorySync,
-  routeNameFromHash,
-} from '../builder_base/navigation/browser_history_sync';
+import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
+import { BrowserHistorySync } from '../builder_base/navigation/browser_history_sync';
 import { InterstitialPopNavigatorObserver } from '../builder_base/navigation/interstitial_pop_navigator_observer';
 import type { NavigatorObserver } from '../builder_base/navigation/navigator_observer';
 import { NavigatorState } from '../builder_base/navigation/navigator_state';
@@ -31,6 +29,7 @@ import { followTopScreenThemeColor } from '../builder_base/navigation/theme_colo
 import { ActivityScreenBoundary } from '../builder_base/widgets/frame/activity_screen_boundary';
 import { SnackBarHost } from '../builder_base/widgets/snack_bar/snack_bar_host';
 import { UpdateOffer } from '../builder_base/widgets/update_offer/update_offer';
+import { addressedActivity } from './helpers/addressed_activity';
 import { parseLocale, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 function ActivityBuild({ activity }: { activity: BaseActivity }): ReactNode {
@@ -53,7 +52,8 @@ interface RootState {
   readonly appointments: GlobalAppointmentCubit;
   readonly gamification: GamificationCubit;
   readonly history: BrowserHistorySync | null;
-  readonly deepLinkedRoute: string | undefined;
+  /** The activity the address opened at names, other than the start screen's. */
+  readonly deepLinked: BaseActivityModel | undefined;
 }
 
 function createRootState(appModel: AppModel, syncBrowserHistory: boolean): RootState {
@@ -80,18 +80,13 @@ function createRootState(appModel: AppModel, syncBrowserHistory: boolean): RootS
     html5GameObserver,
     ...(history ? [history] : []),
   ];
-  const asked = syncBrowserHistory ? routeNameFromHash(window.location.hash) : undefined;
+  const deepLinked = syncBrowserHistory
+    ? addressedActivity(appModel, window.location.hash)?.model
+    : undefined;
   const navigator = new NavigatorState(routeTable, observers);
   navigator.pushNamed(appModel.startRoute);
-  const deepLinkedRoute =
-    asked !== undefined &&
-    asked !== appModel.startRoute &&
-    routeTable.has(asked) &&
-    appModel.activityList.some((a) => a.model.route === asked)
-      ? asked
-      : undefined;
   // The screen the address names is drawn at once, without the start screen on the way.
-  if (deepLinkedRoute) navigator.openInPlace(deepLinkedRoute);
+  if (deepLinked) navigator.openInPlace(deepLinked.route);
   return {
     navigator,
     html5GameObserver,
@@ -99,7 +94,7 @@ function createRootState(appModel: AppModel, syncBrowserHistory: boolean): RootS
     appointments: new GlobalAppointmentCubit(),
     gamification: new GamificationCubit(),
     history,
-    deepLinkedRoute,
+    deepLinked,
   };
 }
 
@@ -154,14 +149,13 @@ export function MyApp({
 
   useEffect(() => {
     const detach = root.history?.attach(root.navigator);
-    const deepLinked = root.deepLinkedRoute;
+    const deepLinked = root.deepLinked;
     if (deepLinked && !openedDeepLinks.has(root.navigator)) {
       openedDeepLinks.add(root.navigator);
-      const model = appModel.activityList.find((a) => a.model.route === deepLinked)?.model;
-      if (model) void NavigationController.instance.navigateTo(model, root.navigator);
+      void NavigationController.instance.navigateTo(deepLinked, root.navigator);
     }
     return detach;
-  }, [root, appModel]);
+  }, [root]);
 
   return (
     <AppModelContext.Provider value={appModel}>

@@ -19,13 +19,13 @@ import {
   reportError,
   type CrashReporter,
 } from '../builder_base/services/crash_report/crash_reporter';
-import { routeNameFromHash } from '../builder_base/navigation/browser_history_sync';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { ScreenErrorBoundary } from '../builder_base/widgets/frame/screen_error_boundary';
 import { loadFrameParts } from '../builder_base/widgets/frame/lazy_frame_parts';
 import { ScreenFailurePanel } from '../builder_base/widgets/frame/screen_failure_panel';
 import type { Platform } from '../platform/platform';
 import { buildAppModel, config } from './config';
+import { addressedActivity } from './helpers/addressed_activity';
 import { MyApp } from './my_app';
 
 export interface StartUpServices {
@@ -55,11 +55,7 @@ export async function startUp(services: StartUpServices): Promise<AppModel> {
   const appModel = buildAppModel();
   // The screen an address names (a reload, a link) downloads its code, and the frame's app bar
   // and actions it is drawn in, beside the ads start-up instead of after it.
-  const asked = routeNameFromHash(window.location.hash);
-  const askedActivity =
-    asked === appModel.startRoute
-      ? undefined
-      : appModel.activityList.find((a) => a.model.route === asked);
+  const askedActivity = addressedActivity(appModel, window.location.hash);
   if (askedActivity) {
     askedActivity.preloadScreen();
     loadFrameParts().catch(() => {});

@@ -4,7 +4,7 @@ import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorContext } from '../../navigation/navigator_context';
 import { ContentFailureDialog } from '../content_failure_dialog';
 import { mirroredInRtl } from '../../theme/text_direction';
-import { RoundIconButton } from '../icon_button';
+import { RoundIconButton } from '../round_icon_button';
 
 /** Whether an error is a download of code or data that did not arrive (offline, blocked). */
 function isDownloadFailure(error: unknown): boolean {
