@@ -61,6 +61,8 @@ test('an address of another screen opens there without the splash picture on the
   expect(
     await page.evaluate(() => (window as unknown as { splashDrawn: boolean }).splashDrawn),
   ).toBe(false);
+  // Nothing has happened yet that would move the focus (and show a ring on the title).
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
 });
 
 test('an address of another screen downloads that screen’s code and its frame while the ads start-up waits', async ({

@@ -60,7 +60,7 @@ export class NavigatorState {
 
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
     if (this._inPlaceNext !== null) {
-      route.drawnInPlace = route.name === this._inPlaceNext;
+      if (route.name === this._inPlaceNext) route.inPlace = 'address';
       this._inPlaceNext = null;
     }
     const previous = this.top;
@@ -76,7 +76,9 @@ export class NavigatorState {
     const old = this.top;
     if (!old) return this.push(route);
     route.locationName = route.name ?? old.locationName;
-    route.drawnInPlace = true;
+    // What replaces the screen the address opened (the manual's reader for its list) stands
+    // for that screen in turn.
+    route.inPlace = old.inPlace === 'address' ? 'address' : 'replacing';
     this._inPlaceNext = null;
     this._routes = [...this._routes.slice(0, -1), route as Route];
     old.complete(result);

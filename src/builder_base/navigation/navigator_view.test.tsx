@@ -108,6 +108,14 @@ describe('NavigatorView', () => {
       expect(navigator.awaitsInPlace).toBe(false);
       if (inPlace) {
         expect(layerOf(pushed)).toHaveAttribute('data-entrance', 'shown');
+        // Like the app's first screen, it takes no focus: the user has not moved yet; nor does
+        // the page that replaces it (the manual's reader for its list).
+        expect(document.activeElement).toBe(document.body);
+        await act(async () => {
+          void navigator.pushReplacement(pageRoute(() => <Screen title="Reader" />, 'reader'));
+        });
+        expect(layerOf('Reader')).toHaveAttribute('data-entrance', 'shown');
+        expect(document.activeElement).toBe(document.body);
       } else {
         // Any other move ends the wait; it comes in as every push does, over the menu.
         expect(layerOf(pushed)).not.toHaveAttribute('data-entrance', 'shown');

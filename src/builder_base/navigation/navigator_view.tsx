@@ -65,11 +65,12 @@ const RouteLayer = memo(function RouteLayer({
   navigator: NavigatorState;
 }): ReactNode {
   const layer = useRef<HTMLDivElement>(null);
-  useRouteFocus(layer, top, first);
+  // The screen the address opened the app at takes no focus, like the app's first screen.
+  useRouteFocus(layer, top, first || route.inPlace === 'address');
   const shown = useCallback(() => onShown(route), [onShown, route]);
   const { phase, entered } = usePageEntrance(
     layer,
-    first || !route.isPage || route.drawnInPlace,
+    first || !route.isPage || route.inPlace !== undefined,
     shown,
   );
   // Screens load their code on first use; until it arrives the route shows a spinner. A screen
@@ -183,7 +184,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     ? routes.length
     : routes.reduce(
         (found, route, index) =>
-          route.isPage && (shown.has(route) || route.drawnInPlace) ? index : found,
+          route.isPage && (shown.has(route) || route.inPlace !== undefined) ? index : found,
         -1,
       );
   return (

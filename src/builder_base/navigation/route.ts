@@ -17,10 +17,13 @@ export class Route<T = unknown> {
   /** The named route this one stands for in the address and in back reports (set on push). */
   locationName: string | undefined;
   /**
-   * Drawn in place at once, without an entrance: a page that takes the place of another (the page
-   * below the one it replaces never shows between the two), or the screen an address opened.
+   * Why the page is drawn in place at once, without an entrance: it took the place of another
+   * (the page below the one it replaced never shows between the two), or it is the screen the
+   * address opened the app at (like the app's first screen, it takes no focus: nothing has
+   * happened yet that would move it; a page that replaces that screen stands for it in turn).
+   * Unset for a page pushed as usual.
    */
-  drawnInPlace = false;
+  inPlace: 'replacing' | 'address' | undefined;
   private readonly _backHandlers: BackHandler[] = [];
   private _resolve!: (value: T | undefined) => void;
   private _completed = false;

@@ -53,7 +53,8 @@ export function focusHeadingWhenDrawn(layer: HTMLElement): () => void {
 /**
  * Focus handling of one page route's layer: the heading when the route is pushed on top, the
  * last focused element when it is uncovered. `top` tells whether the route is the top one;
- * `first` whether it is the bottom route of the stack.
+ * `first` whether it is the app's first screen (the bottom route, or the screen the address
+ * opened the app at).
  */
 export function useRouteFocus(
   layer: RefObject<HTMLElement | null>,
