@@ -36,7 +36,19 @@ test.describe('find in the manual', () => {
     await expect(findField(page)).toBeFocused();
     await findField(page).fill('time stamp');
     await expect(findStatus(page)).toHaveText(/^1 of \d+$/);
-    const total = Number((await findStatus(page).textContent())!.split(' of ')[1]);
+    // The viewer counts the matches page by page and the status follows ("1 of 1", then
+    // "1 of 3"): the total is read once it has stopped growing.
+    const readings: number[] = [];
+    await expect
+      .poll(
+        async () => {
+          readings.push(Number((await findStatus(page).textContent())!.split(' of ')[1]));
+          return readings.length >= 3 && new Set(readings.slice(-3)).size === 1;
+        },
+        { intervals: [300] },
+      )
+      .toBe(true);
+    const total = readings.at(-1)!;
     expect(total).toBeGreaterThanOrEqual(2);
 
     const seen = new Set<number>();
