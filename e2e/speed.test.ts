@@ -116,6 +116,38 @@ test('the gallery grid loads small copies of the photos; only the viewer loads a
   await expect.poll(() => photos).toContain('file_1729752910034.jpg');
 });
 
+test('the gallery asks for its first screen’s thumbnails while its code still downloads, and its cells draw those very files', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/gallery_activity_widget-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const photos = photoRequests(page);
+  await openMainMenu(page);
+  await topScreen(page).getByRole('button', { name: 'Zq70 Mini DV Camera Gallery' }).tap();
+  // The first eight photos of the list, 16 down to 9, in the best format at 400 px.
+  const firstScreen = ['10275', '10146', '10034', '09913', '09805', '09700', '09537', '09423'].map(
+    (end) => `file_17297529${end}-400w.avif`,
+  );
+  const grid = () => photos.filter((name) => name.startsWith('file_17297529'));
+  await expect.poll(() => [...new Set(grid())].sort()).toEqual([...firstScreen].sort());
+  expect(await topScreen(page).getByRole('list').count()).toBe(0);
+
+  release();
+  const cells = topScreen(page).getByRole('button', { name: /^Zq70 Mini DV Camera \d+$/ });
+  await expect(cells).toHaveCount(16);
+  for (let i = 0; i < 8; i++) {
+    const img = cells.nth(i).locator('img');
+    await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.complete)).toBe(true);
+    expect(await img.evaluate((e: HTMLImageElement) => e.currentSrc)).toContain(firstScreen[i]);
+  }
+  // Each was downloaded once: the cells took the files already asked for.
+  for (const name of firstScreen) expect(grid().filter((n) => n === name)).toHaveLength(1);
+});
+
 test('a thumbnail whose copy is missing shows the error icon in its cell only', async ({
   page,
 }) => {

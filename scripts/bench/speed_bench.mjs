@@ -331,22 +331,34 @@ async function galleryRun() {
   const top = () => page.locator('[data-route]:not([aria-hidden])').last();
   await top().getByRole('heading', { name: 'Main Menu' }).waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
-  const started = await page.evaluate(() => performance.now());
+  // Timed from the touch itself (the driver's own checks before it are not the app's time) to
+  // the frame in which the gallery's layer shows four or more thumbnails in view, all loaded.
+  await page.evaluate(() =>
+    addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    }),
+  );
   await top().getByRole('button', { name: 'Zq70 Mini DV Camera Gallery' }).tap();
   const shown = await page.waitForFunction(
-    () => {
+    (route) => {
       const layer = [...document.querySelectorAll('[data-route]:not([aria-hidden])')].pop();
-      const images = [...(layer?.querySelectorAll('img') ?? [])].filter((img) => {
+      // Until the move has drawn the gallery, the top layer is still the menu with its pictures.
+      if (layer?.getAttribute('data-route') !== route) return false;
+      const images = [...layer.querySelectorAll('img')].filter((img) => {
         const box = img.getBoundingClientRect();
         return box.bottom > 0 && box.top < innerHeight && box.width > 0;
       });
-      return images.length >= 4 && images.every((img) => img.complete && img.naturalWidth > 0);
+      if (images.length < 4 || !images.every((img) => img.complete && img.naturalWidth > 0))
+        return false;
+      window.__shownAt = performance.now();
+      return true;
     },
-    null,
+    routes.gallery,
     { timeout: 60_000, polling: 'raf' },
   );
   await shown.dispose();
-  const ended = await page.evaluate(() => performance.now());
+  const elapsed = await page.evaluate(() => window.__shownAt - window.__tapAt);
   const bytes = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -354,7 +366,7 @@ async function galleryRun() {
       .reduce((sum, e) => sum + e.transferSize, 0),
   );
   await context.close();
-  return { ms: ended - started, bytes };
+  return { ms: elapsed, bytes };
 }
 
 async function galleryFigures() {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { lazyScreen } from '../builder_base/helpers/lazy_screen';
 import { BaseActivity } from '../builder_base/models/base_activity';
 import type { ScreenContext } from '../builder_base/models/screen_context';
+import { preloadFirstScreenThumbnails } from './first_screen_thumbnails';
 import { isGalleryModel, type GalleryModel } from './models/gallery_model';
 
 // The screen's code is loaded when the screen is first opened, not with the first screen.
@@ -15,6 +16,9 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 
   getActivity(context: ScreenContext): ReactElement {
-    return <GalleryActivityWidget model={this.currentModel(context, isGalleryModel)} />;
+    const model = this.currentModel(context, isGalleryModel);
+    // Drawn while the grid's code may still be downloading: its first pictures start now.
+    preloadFirstScreenThumbnails(model.contentSource.photos);
+    return <GalleryActivityWidget model={model} />;
   }
 }

@@ -15,6 +15,8 @@ export interface GalleryViewProps {
   readonly showBottomLoader: boolean;
 }
 
+const cellStyle = { aspectRatio: '1 / 1', minWidth: 0 } as const;
+
 /** The gallery grid: square cells, 4 pixels apart, under pull-to-refresh, with an optional loader below. */
 export function GalleryView({
   onRefresh,
@@ -47,9 +49,9 @@ export function GalleryView({
               }}
             >
               {Array.from({ length: itemCount }, (_, index) => (
-                <Box key={index} role="listitem" sx={{ aspectRatio: '1 / 1', minWidth: 0 }}>
+                <div key={index} role="listitem" style={cellStyle}>
                   {itemBuilder(index)}
-                </Box>
+                </div>
               ))}
             </Box>
           </Box>

@@ -1,4 +1,3 @@
-import { Box, CircularProgress } from '@mui/material';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../../builder_base/helpers/platform_registry';
@@ -6,14 +5,14 @@ import { pictureSources, thumbnailVariants } from '../../builder_base/helpers/pi
 import { useThemeData } from '../../builder_base/theme/activity_theme';
 import { argbToCss } from '../../builder_base/theme/theme_data';
 import type { Photo } from '../../gallery_utilities/photo';
+import { firstScreenCells } from '../first_screen_thumbnails';
 import { useHeroScope } from './hero_scope';
 import { Centered } from '../../builder_base/widgets/centered';
+import { ProgressRing } from '../../builder_base/widgets/progress_ring';
 import { coverStyle, ResponsivePicture } from '../../builder_base/widgets/responsive_picture';
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
-/** About as many cells as a phone's first screen of the grid shows (two columns, four rows). */
-const firstScreenCells = 8;
 
 /**
  * One cell's picture, cropped to cover the square. It fades in over its progress indicator
@@ -35,11 +34,11 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     return heroes.register(tag, element);
   }, [heroes, tag, status]);
 
+  // Plain elements with fixed styles: a grid draws sixteen of these at once, and a styled
+  // component per element cost more time on a slow phone than everything else in the grid.
+  const loaded = status === 'loaded';
   return (
-    <Box
-      data-hero-tag={tag}
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
+    <div data-hero-tag={tag} style={cellStyle}>
       {status === 'failed' ? (
         <Centered>
           <ErrorIcon
@@ -50,25 +49,9 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
         </Centered>
       ) : (
         <>
-          <Box
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              opacity: status === 'loaded' ? 0 : 1,
-              transition: 'opacity 1s ease-out',
-              pointerEvents: 'none',
-            }}
-          >
-            {/* Stopped once the picture is in: a spinner left running under every cell would
-                restyle the page in every frame, and slow every tap. */}
-            <CircularProgress
-              sx={status === 'loaded' ? { '&, & *': { animation: 'none' } } : undefined}
-            />
-          </Box>
+          <div aria-hidden style={{ ...indicatorStyle, opacity: loaded ? 0 : 1 }}>
+            <ProgressRing stopped={loaded} />
+          </div>
           <ResponsivePicture
             picture={picture}
             ref={image}
@@ -77,15 +60,33 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
             loading={index < firstScreenCells ? 'eager' : 'lazy'}
             onLoad={() => setStatus('loaded')}
             onError={() => setStatus('failed')}
-            style={{
-              ...coverStyle,
-              opacity: status === 'loaded' ? 1 : 0,
-              transition: 'opacity 500ms ease-in',
-              display: 'block',
-            }}
+            style={{ ...pictureStyle, opacity: loaded ? 1 : 0 }}
           />
         </>
       )}
-    </Box>
+    </div>
   );
 }
+
+const cellStyle = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+} as const;
+
+const indicatorStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  transition: 'opacity 1s ease-out',
+  pointerEvents: 'none',
+} as const;
+
+const pictureStyle = {
+  ...coverStyle,
+  transition: 'opacity 500ms ease-in',
+  display: 'block',
+} as const;

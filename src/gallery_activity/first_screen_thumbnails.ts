@@ -1,0 +1,39 @@
+import { platform } from '../builder_base/helpers/platform_registry';
+import { pictureSources, thumbnailVariants } from '../builder_base/helpers/picture_variants';
+import type { Photo } from '../gallery_utilities/photo';
+
+/** About as many cells as a phone's first screen of the grid shows (two columns, four rows). */
+export const firstScreenCells = 8;
+
+const hinted = new WeakSet<readonly Photo[]>();
+
+/**
+ * Asks the browser for the first screen's thumbnails as the gallery is opened, so they
+ * download beside the grid's code instead of after it has arrived and drawn. Each hint is the
+ * best format's copies with the sizes the grid draws them at, so the browser picks the very
+ * file the cell will ask for; a browser without that format ignores the hint (its cells load
+ * as before). A list is hinted once: the gallery's page is drawn again on every move. The
+ * hints are plain link elements: React's own preload looks each one up in the document first,
+ * which cost more than the grid's cells on a slow phone.
+ */
+export function preloadFirstScreenThumbnails(
+  photos: readonly Photo[],
+  doc: Document = document,
+): void {
+  if (hinted.has(photos)) return;
+  hinted.add(photos);
+  for (const photo of photos.slice(0, firstScreenCells)) {
+    const picture = pictureSources(platform().assetBundle.url(photo.image), thumbnailVariants);
+    const best = picture.sources[0];
+    if (!best) continue;
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.type = best.type;
+    link.imageSrcset = best.srcSet;
+    link.imageSizes = picture.sizes;
+    link.href = picture.src;
+    link.fetchPriority = 'high';
+    doc.head.append(link);
+  }
+}
