@@ -13,7 +13,6 @@ import { coverStyle, ResponsivePicture } from '../../builder_base/widgets/respon
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
-
 /**
  * One cell's picture, cropped to cover the square. It fades in over its progress indicator
  * once decoded; a picture that cannot be loaded leaves an error icon in its cell only. The
