@@ -6,6 +6,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import type { BaseActivity } from '../builder_base/models/base_activity';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import { BrowserHistorySync } from '../builder_base/navigation/browser_history_sync';
+import { ScreenOpeningObserver } from '../builder_base/navigation/screen_opening_observer';
 import { InterstitialPopNavigatorObserver } from '../builder_base/navigation/interstitial_pop_navigator_observer';
 import type { NavigatorObserver } from '../builder_base/navigation/navigator_observer';
 import { NavigatorState } from '../builder_base/navigation/navigator_state';
@@ -77,6 +78,7 @@ function createRootState(appModel: AppModel, syncBrowserHistory: boolean): RootS
       ? [crashReporter().navigatorObserver as NavigatorObserver]
       : []),
     new InterstitialPopNavigatorObserver(appModel.activityList, NavigationController.instance),
+    new ScreenOpeningObserver(appModel.activityList),
     html5GameObserver,
     ...(history ? [history] : []),
   ];

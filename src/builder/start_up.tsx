@@ -53,11 +53,12 @@ export async function startUp(services: StartUpServices): Promise<AppModel> {
   );
   // 3. The app model, from the generated configuration.
   const appModel = buildAppModel();
-  // The screen an address names (a reload, a link) downloads its code, and the frame's app bar
-  // and actions it is drawn in, beside the ads start-up instead of after it.
+  // The screen an address names (a reload, a link) downloads what it needs first (its code,
+  // say), and the frame's app bar and actions it is drawn in, beside the ads start-up instead
+  // of after it.
   const askedActivity = addressedActivity(appModel, window.location.hash);
   if (askedActivity) {
-    askedActivity.preloadScreen();
+    askedActivity.willOpen();
     loadFrameParts().catch(() => {});
   }
   // 4. Diagnostic prints are dropped from here on.

@@ -27,13 +27,16 @@ export function preloadFirstScreenThumbnails(
     const best = picture.sources[0];
     if (!best) continue;
     const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.type = best.type;
-    link.imageSrcset = best.srcSet;
-    link.imageSizes = picture.sizes;
-    link.href = picture.src;
-    link.fetchPriority = 'high';
+    const attributes = {
+      rel: 'preload',
+      as: 'image',
+      type: best.type,
+      imagesrcset: best.srcSet,
+      imagesizes: picture.sizes,
+      fetchpriority: 'high',
+      href: picture.src,
+    };
+    for (const [name, value] of Object.entries(attributes)) link.setAttribute(name, value);
     doc.head.append(link);
   }
 }

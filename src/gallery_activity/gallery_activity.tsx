@@ -15,10 +15,13 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
     GalleryActivityWidget.preload();
   }
 
+  /** The grid's first pictures download beside its code. */
+  override willOpen(): void {
+    super.willOpen();
+    preloadFirstScreenThumbnails(this.model.contentSource.photos);
+  }
+
   getActivity(context: ScreenContext): ReactElement {
-    const model = this.currentModel(context, isGalleryModel);
-    // Drawn while the grid's code may still be downloading: its first pictures start now.
-    preloadFirstScreenThumbnails(model.contentSource.photos);
-    return <GalleryActivityWidget model={model} />;
+    return <GalleryActivityWidget model={this.currentModel(context, isGalleryModel)} />;
   }
 }

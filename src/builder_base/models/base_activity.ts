@@ -16,6 +16,15 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /** Downloads the screen's code ahead of its first opening; kinds drawn at once do nothing. */
   preloadScreen(): void {}
 
+  /**
+   * Runs as a move to this screen starts, before its page is drawn (the page is built a frame
+   * or more later): what the screen's first frame needs starts downloading now. By default
+   * that is the screen's code; a kind may add what its first frame shows.
+   */
+  willOpen(): void {
+    this.preloadScreen();
+  }
+
   getDashboardWidget(key: string): DashboardWidget | undefined {
     return this.dashboardWidgets.get(key);
   }

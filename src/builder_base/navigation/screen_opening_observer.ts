@@ -1,0 +1,27 @@
+import type { BaseActivity } from '../models/base_activity';
+import type { NavigatorObserver } from './navigator_observer';
+import type { Route } from './route';
+
+/**
+ * Tells an activity that its screen is being opened the moment the move is made: the page
+ * itself is built later, as a transition, and what the screen needs first (its code, its
+ * first pictures) should not wait for that.
+ */
+export class ScreenOpeningObserver implements NavigatorObserver {
+  private readonly _activities = new Map<string, BaseActivity>();
+
+  constructor(activityList: readonly BaseActivity[]) {
+    for (const activity of activityList) {
+      if (!this._activities.has(activity.model.route))
+        this._activities.set(activity.model.route, activity);
+    }
+  }
+
+  didPush(route: Route): void {
+    if (route.name !== undefined) this._activities.get(route.name)?.willOpen();
+  }
+
+  didReplace(newRoute: Route): void {
+    this.didPush(newRoute);
+  }
+}
