@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useAppModel } from '../../builder_base/models/app_model_context';
 import type { ThemeData } from '../../builder_base/theme/theme_data';
 import { AppBarRegion } from '../../builder_base/widgets/frame/lazy_frame_parts';
@@ -27,12 +27,17 @@ export function NestedScrollViewContainer({
   const tiles = model.getWidgets({ appModel });
   const search = useFrameSearch(model, 'dashboard');
   const [scrolledUnder, setScrolledUnder] = useState(false);
-  const grid = (
-    <DashboardStaggeredGrid
-      key={tileListKey(tiles)}
-      tiles={tiles}
-      columnCount={model.columnCount}
-    />
+  // The same element while the tiles stay: scrolling under the app bar (which changes its
+  // shadow) then redraws the bar alone, not every tile of the grid.
+  const grid = useMemo(
+    () => (
+      <DashboardStaggeredGrid
+        key={tileListKey(tiles)}
+        tiles={tiles}
+        columnCount={model.columnCount}
+      />
+    ),
+    [tiles, model.columnCount],
   );
 
   if (!model.appBarEnabled) {
