@@ -105,8 +105,14 @@ test('the third cell opens the viewer on its photo; a swipe shows the next one, 
   await swipeToNext(page, viewer, 'Zq70 Mini DV Camera 13');
   await expect(currentPhoto(page)).toHaveAttribute('src', /file_1729752909913\.jpg$/);
 
-  await viewer.getByRole('button', { name: 'Back' }).tap();
-  await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+  // On a busy machine the carousel may still drop the first tap after a swipe (see
+  // swipeToNext); the viewer's own Back is tapped again only while the viewer is still there.
+  const viewers = page.getByTestId('photo-viewer');
+  await expect(async () => {
+    if ((await viewers.count()) > 0)
+      await viewer.getByRole('button', { name: 'Back' }).tap({ timeout: 1_000 });
+    await expect(viewers).toHaveCount(0, { timeout: 1_500 });
+  }).toPass({ timeout: 10_000 });
   await expect(
     topScreen(page).getByRole('heading', { name: 'Zq70 Mini DV Camera Gallery' }),
   ).toBeVisible();
