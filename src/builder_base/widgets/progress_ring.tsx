@@ -2,7 +2,7 @@
 // grows, shrinks and turns), made of two keyframe rules instead of MUI's component, which the
 // start page's code does not carry. Its rules are one fixed style sheet that React puts in the
 // document once, however many rings are drawn: a grid of loading cells draws one per cell,
-// and a styled component per ring cost a few milliseconds each to style on a slow phone.
+// and a styled component per ring would add its own style work to each.
 
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';

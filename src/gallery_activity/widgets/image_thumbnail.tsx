@@ -33,8 +33,8 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     return heroes.register(tag, element);
   }, [heroes, tag, status]);
 
-  // Plain elements with fixed styles: a grid draws sixteen of these at once, and a styled
-  // component per element cost more time on a slow phone than everything else in the grid.
+  // Plain elements with fixed styles: a grid draws sixteen of these at once, and every styled
+  // component would add its own style work to every cell.
   const loaded = status === 'loaded';
   return (
     <div data-hero-tag={tag} style={cellStyle}>
