@@ -12,21 +12,18 @@ const hinted = new WeakSet<readonly Photo[]>();
  * download beside the grid's code instead of after it has arrived and drawn. Each hint is the
  * best format's copies with the sizes the grid draws them at, so the browser picks the very
  * file the cell will ask for; a browser without that format ignores the hint (its cells load
- * as before). A list is hinted once: the gallery's page is drawn again on every move. The
- * hints are plain link elements: React's own preload looks each one up in the document first,
- * which cost more than the grid's cells on a slow phone.
+ * as before). A list is hinted once, however often the gallery is opened (the files are in
+ * the cache after the first time). The hints are plain link elements: React's own preload
+ * first searches the document for each one, work the tap does not need.
  */
-export function preloadFirstScreenThumbnails(
-  photos: readonly Photo[],
-  doc: Document = document,
-): void {
+export function preloadFirstScreenThumbnails(photos: readonly Photo[]): void {
   if (hinted.has(photos)) return;
   hinted.add(photos);
   for (const photo of photos.slice(0, firstScreenCells)) {
     const picture = pictureSources(platform().assetBundle.url(photo.image), thumbnailVariants);
     const best = picture.sources[0];
     if (!best) continue;
-    const link = doc.createElement('link');
+    const link = document.createElement('link');
     const attributes = {
       rel: 'preload',
       as: 'image',
@@ -37,6 +34,6 @@ export function preloadFirstScreenThumbnails(
       href: picture.src,
     };
     for (const [name, value] of Object.entries(attributes)) link.setAttribute(name, value);
-    doc.head.append(link);
+    document.head.append(link);
   }
 }
