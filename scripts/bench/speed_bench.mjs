@@ -13,7 +13,7 @@
 // end-to-end tests): an interstitial is the ad's own full-screen layer and would hold the walk.
 //
 // Usage: npm run bench                                   (builds into a temporary folder)
-//        node scripts/bench/speed_bench.mjs --dist <build> [--runs 3] [--skip splash,walk,lighthouse,search]
+//        node scripts/bench/speed_bench.mjs --dist <build> [--runs 3] [--skip splash,walk,lighthouse,gallery,search]
 //          [--lighthouse-reports <folder>]   (each Lighthouse report written there in full, as JSON)
 import { spawnSync } from 'node:child_process';
 import {
@@ -284,6 +284,21 @@ async function walkFigures() {
   const step = async (label, act, ready) => {
     const before = await page.evaluate(() => window.__events.length);
     await act();
+    // The driver's own checks (role queries over the page) run on the page's main thread: they
+    // wait until the tap's own entry has arrived (after its paint), so that they cannot delay
+    // the frames being measured. A tap whose paint came within 16 ms leaves no entry.
+    await page.evaluate(
+      (from) =>
+        new Promise((done) => {
+          const until = performance.now() + 1500;
+          const check = () =>
+            window.__events.slice(from).some((e) => e.name === 'click') || performance.now() > until
+              ? done()
+              : setTimeout(check, 50);
+          check();
+        }),
+      before,
+    );
     await ready();
     // The entries of the tap arrive after its paint.
     await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
@@ -293,10 +308,17 @@ async function walkFigures() {
     );
     steps.push({ label, longest: Math.max(0, ...durations) });
   };
-  const tapCard = (name) => () => top().getByRole('button', { name, exact: true }).first().tap();
+  // A touch at the control's centre, sent by the driver alone: a locator's own tap also checks
+  // the hit target with listeners in the page, which run inside the interaction being measured.
+  const touch = async (control) => {
+    await control.scrollIntoViewIfNeeded();
+    const box = await control.boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  const tapCard = (name) => () => touch(top().getByRole('button', { name, exact: true }).first());
   const heading = (name) => () =>
     top().getByRole('heading', { name }).first().waitFor({ timeout: 60_000 });
-  const back = () => top().getByRole('button', { name: 'Back' }).first().tap();
+  const back = () => touch(top().getByRole('button', { name: 'Back' }).first());
   const mainMenu = heading('Main Menu');
 
   await page.locator('[data-route] section').first().waitFor({ timeout: 60_000 });
@@ -494,10 +516,12 @@ try {
       );
   }
 
-  const gallery = await galleryFigures();
-  console.log(
-    `gallery thumbnails on screen, slow network, cold: ${(gallery.ms / 1000).toFixed(2)} s (${kB(gallery.bytes)} of photos)`,
-  );
+  if (!skipped.has('gallery')) {
+    const gallery = await galleryFigures();
+    console.log(
+      `gallery thumbnails on screen, slow network, cold: ${(gallery.ms / 1000).toFixed(2)} s (${kB(gallery.bytes)} of photos)`,
+    );
+  }
 
   if (!skipped.has('search')) {
     const search = searchFigures();
