@@ -93,6 +93,103 @@ test('an address of another screen downloads that screen’s code and its frame 
   }
 });
 
+/** Where a bar draws its parts: the page's own (#first-screen-bar) or the app's. */
+function barDrawing(page: Page, which: 'page' | 'app') {
+  return page.evaluate((which) => {
+    const bar =
+      which === 'page'
+        ? document.getElementById('first-screen-bar')
+        : document.querySelector('[data-route]:not([aria-hidden="true"]) header');
+    if (!bar) return null;
+    const icon = bar.querySelector('svg');
+    const title = bar.querySelector(which === 'page' ? 'span' : 'h1')!;
+    const style = getComputedStyle(title);
+    const box = title.getBoundingClientRect();
+    // The page's title is its box's content: it starts after its padding.
+    const inset = parseFloat(style.paddingLeft);
+    return {
+      bar: bar.getBoundingClientRect().toJSON() as DOMRect,
+      background: getComputedStyle(bar).backgroundColor,
+      shadow: getComputedStyle(bar).boxShadow,
+      icon: icon?.getBoundingClientRect().toJSON() as DOMRect | undefined,
+      iconColour: icon ? getComputedStyle(icon).color : null,
+      title: { x: box.x + inset, y: box.y, height: box.height },
+      text:
+        which === 'page'
+          ? getComputedStyle(title, '::before').content.replace(/^"|"$/g, '')
+          : title.textContent,
+      font: style.font,
+      letterSpacing: style.letterSpacing,
+      colour: style.color,
+    };
+  }, which);
+}
+
+test.describe('an address of another screen draws that screen’s app bar from the page itself until the app draws the same bar in its place', () => {
+  for (const { screen, route, title } of [
+    { screen: 'the gallery', route: routes.gallery, title: 'Zq70 Mini DV Camera Gallery' },
+    { screen: 'the manual', route: routes.pdf, title: 'User Manual' },
+    { screen: 'a guide page', route: routes.privacy, title: 'Privacy Policy' },
+  ]) {
+    test(screen, async ({ page }) => {
+      // The ad network takes 2 s to start: the root stays empty that long.
+      await page.addInitScript(() => localStorage.setItem('test-ads', 'init-delay=2000'));
+      await page.goto(`./#${route}`, { waitUntil: 'commit' });
+      await expect(page.locator('#first-screen-bar')).toBeVisible();
+      expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+      const drawn = await barDrawing(page, 'page');
+      expect(drawn?.text).toBe(title);
+      // Hidden from assistive technology, and none of the page's text: the app's bar is the one
+      // that is read and found.
+      await expect(page.locator('#first-screen-bar')).toHaveAttribute('aria-hidden', 'true');
+      await expect(page.getByText(title)).toHaveCount(0);
+      await page.screenshot({ path: `test-results/screens/first_bar_${route.slice(1, 12)}.png` });
+
+      await expect(topScreen(page).getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.locator('#first-screen-bar')).toHaveCount(0);
+      const app = await barDrawing(page, 'app');
+      expect(app).not.toBeNull();
+      for (const [part, a, b] of [
+        ['bar', drawn!.bar, app!.bar],
+        ['back icon', drawn!.icon!, app!.icon!],
+      ] as const)
+        for (const side of ['x', 'y', 'width', 'height'] as const)
+          expect(Math.abs(a[side] - b[side]), `${part} ${side}`).toBeLessThanOrEqual(0.5);
+      for (const side of ['x', 'y', 'height'] as const)
+        expect(
+          Math.abs(drawn!.title[side] - app!.title[side]),
+          `title ${side}`,
+        ).toBeLessThanOrEqual(0.5);
+      expect({ ...drawn, bar: 0, icon: 0, title: 0, text: 0 }).toEqual({
+        ...app,
+        bar: 0,
+        icon: 0,
+        title: 0,
+        text: 0,
+      });
+      expect(app!.text).toBe(title);
+      await page.screenshot({ path: `test-results/screens/app_bar_${route.slice(1, 12)}.png` });
+    });
+  }
+
+  for (const { address, locale } of [
+    { address: '', locale: 'en-US' },
+    { address: `#${routes.guideMenu}`, locale: 'en-US' },
+    { address: '#/no_such_screen', locale: 'en-US' },
+    { address: `#${routes.gallery}`, locale: 'ar-EG' },
+  ])
+    test.describe(`none at ${address || 'the start address'} (${locale})`, () => {
+      test.use({ locale });
+      test('draws none', async ({ page }) => {
+        await page.addInitScript(() => localStorage.setItem('test-ads', 'init-delay=2000'));
+        await page.goto(`./${address}`, { waitUntil: 'commit' });
+        await page.waitForFunction(() => document.readyState !== 'loading');
+        expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+        await expect(page.locator('#first-screen-bar')).toHaveCount(0);
+      });
+    });
+});
+
 test('the gallery grid loads small copies of the photos; only the viewer loads a photo itself', async ({
   page,
 }) => {

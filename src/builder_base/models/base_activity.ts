@@ -25,6 +25,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     this.preloadScreen();
   }
 
+  /**
+   * Whether its screen opens under the common frame's fixed app bar, which the page itself can
+   * draw before the app has loaded (a screen opened by its address).
+   */
+  get opensUnderFixedAppBar(): boolean {
+    return this.model.appBarEnabled;
+  }
+
   getDashboardWidget(key: string): DashboardWidget | undefined {
     return this.dashboardWidgets.get(key);
   }

@@ -2,7 +2,7 @@ import { AppBar, Box, IconButton, Menu, Toolbar } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppBarAction } from '../../models/app_bar_action';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import { useNavigator, useOptionalRoute } from '../../navigation/navigator_context';
@@ -19,6 +19,7 @@ import { mirroredInRtl } from '../../theme/text_direction';
 import { splitActions } from './app_bar_actions';
 import { statusBarInset, titleSpacing, toolbarHeight } from './app_bar_metrics';
 import { useSearchFieldOpen } from './search_bar/use_search_field_open';
+import { releaseFirstScreenBar } from '../frame/first_screen_bar';
 import { LanguageCurrencySelectionAppBarWidget } from './language_currency_selection_app_bar_widget';
 
 export { statusBarInset, titleSpacing, toolbarHeight };
@@ -88,6 +89,8 @@ export function ActivityAppBar({
   );
   const { buttons, overflow } = splitActions(actions);
   const coveredBySearch = useSearchFieldOpen();
+  // The page's own bar of a screen opened by its address lies under this one, the same: gone.
+  useLayoutEffect(() => releaseFirstScreenBar(), []);
   // With an e-commerce configuration the language and currency control takes the title's place.
   const ecommerce = useOptionalSharedValue(ecommerceApiConfigProvider);
 

@@ -35,11 +35,14 @@ describe('the first-screen picture of index.html', () => {
     const picture = doc.getElementById('first-screen-picture');
     expect(picture?.parentElement?.tagName).toBe('BODY');
     // Before the root, so that the app's layers draw over it; left out on the way to another
-    // screen's address.
-    const guard = picture?.nextElementSibling;
+    // screen's address by the script right before the root.
+    const guard = doc.getElementById('root')?.previousElementSibling;
     expect(guard?.tagName).toBe('SCRIPT');
     expect(guard?.textContent).toContain('opens-another-screen');
-    expect(guard?.nextElementSibling?.id).toBe('root');
+    expect(guard?.textContent).toContain("getElementById('first-screen-picture').remove()");
+    expect(
+      picture!.compareDocumentPosition(guard!) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
     // The address is read in the head, before the picture is parsed, and hides it at once.
     const decision = [...doc.head.querySelectorAll('script')].find((script) =>
       script.textContent?.includes('opens-another-screen'),

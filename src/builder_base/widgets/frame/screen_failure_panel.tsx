@@ -1,10 +1,11 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box } from '@mui/material';
-import { useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorContext } from '../../navigation/navigator_context';
 import { ContentFailureDialog } from '../content_failure_dialog';
 import { mirroredInRtl } from '../../theme/text_direction';
 import { RoundIconButton } from '../round_icon_button';
+import { releaseFirstScreenBar } from './first_screen_bar';
 
 /** Whether an error is a download of code or data that did not arrive (offline, blocked). */
 function isDownloadFailure(error: unknown): boolean {
@@ -34,6 +35,8 @@ export function ScreenFailurePanel({
   onRetry: () => void;
 }): ReactNode {
   const { title, message } = screenFailureTexts(error);
+  // A screen opened by its address that fails: the page's own bar has nothing to stand for.
+  useLayoutEffect(() => releaseFirstScreenBar(), []);
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <ContentFailureDialog title={title} message={message} onRetry={onRetry} />
