@@ -28,6 +28,7 @@ import { runsInAndroidShell } from '../platform/platform_choice';
 import { createWebPlatform } from '../platform/web_platform';
 import { settings } from './settings';
 import { startUp } from './start_up';
+import { afterNextPaint } from '../builder_base/helpers/after_next_paint';
 
 // The crash-report and analytics SDKs are downloaded once the first screen is painted, never on
 // its way. Should the root never be shown, they come after a while all the same, so that what
@@ -51,7 +52,7 @@ reportUncaughtErrors(window, reportError);
 /** Runs `action` in the frame after the one that draws the tree: it is on the glass by then. */
 function OnFirstCommit({ action, children }: { action: () => void; children: ReactNode }) {
   useEffect(() => {
-    requestAnimationFrame(() => setTimeout(action, 0));
+    afterNextPaint(action);
   }, [action]);
   return children;
 }

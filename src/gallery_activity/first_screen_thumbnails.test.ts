@@ -18,10 +18,13 @@ describe('opening the gallery', () => {
   beforeEach(() => installPlatform(fakePlatform()));
   afterEach(() => document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove()));
 
-  it('asks for the first screen’s eight thumbnails, in the best format at the grid’s sizes, once per list', () => {
+  it('asks for the first screen’s eight thumbnails right after the tap’s frame, in the best format at the grid’s sizes, once per list', async () => {
     const gallery = buildAppModel().activityList.find((a) => a instanceof GalleryActivity)!;
     gallery.willOpen();
     gallery.willOpen();
+    // Not inside the tap: its frame is drawn first.
+    expect(hints()).toEqual([]);
+    await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
     const asked = hints();
     expect(asked).toHaveLength(8);
     const folder = '/downloaded_assets/photogallery_1729752855_2be875d226/';

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { afterNextPaint } from '../builder_base/helpers/after_next_paint';
 import { lazyScreen } from '../builder_base/helpers/lazy_screen';
 import { BaseActivity } from '../builder_base/models/base_activity';
 import type { ScreenContext } from '../builder_base/models/screen_context';
@@ -15,10 +16,14 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
     GalleryActivityWidget.preload();
   }
 
-  /** The grid's first pictures download beside its code. */
+  /**
+   * The grid's first pictures download beside its code: asked for right after the frame that
+   * answers the tap (starting eight downloads is main-thread work the tap need not wait for).
+   */
   override willOpen(): void {
     super.willOpen();
-    preloadFirstScreenThumbnails(this.model.contentSource.photos);
+    const photos = this.model.contentSource.photos;
+    afterNextPaint(() => preloadFirstScreenThumbnails(photos));
   }
 
   getActivity(context: ScreenContext): ReactElement {
