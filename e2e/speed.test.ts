@@ -130,6 +130,8 @@ test.describe('an address of another screen draws that screen’s app bar from t
     { screen: 'the gallery', route: routes.gallery, title: 'Zq70 Mini DV Camera Gallery' },
     { screen: 'the manual', route: routes.pdf, title: 'User Manual' },
     { screen: 'a guide page', route: routes.privacy, title: 'Privacy Policy' },
+    // A screen of another theme: the bar's colour and the status bar's are that theme's.
+    { screen: 'a guide chapter', route: '/custompage_1725597035_3c543764d6', title: 'Setup' },
   ]) {
     test(screen, async ({ page }) => {
       // The ad network takes 2 s to start: the root stays empty that long.
@@ -139,11 +141,13 @@ test.describe('an address of another screen draws that screen’s app bar from t
       expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
       const drawn = await barDrawing(page, 'page');
       expect(drawn?.text).toBe(title);
+      const statusBar = () => page.locator('meta[name="theme-color"]').getAttribute('content');
+      const statusBarColour = await statusBar();
       // Hidden from assistive technology, and none of the page's text: the app's bar is the one
       // that is read and found.
       await expect(page.locator('#first-screen-bar')).toHaveAttribute('aria-hidden', 'true');
       await expect(page.getByText(title)).toHaveCount(0);
-      await page.screenshot({ path: `test-results/screens/first_bar_${route.slice(1, 12)}.png` });
+      await page.screenshot({ path: `test-results/screens/first_bar_${route.slice(1)}.png` });
 
       await expect(topScreen(page).getByRole('heading', { name: title })).toBeVisible();
       await expect(page.locator('#first-screen-bar')).toHaveCount(0);
@@ -168,7 +172,9 @@ test.describe('an address of another screen draws that screen’s app bar from t
         text: 0,
       });
       expect(app!.text).toBe(title);
-      await page.screenshot({ path: `test-results/screens/app_bar_${route.slice(1, 12)}.png` });
+      // The status bar had the screen's colour from the start, the one the app gives it.
+      await expect.poll(statusBar).toBe(statusBarColour);
+      await page.screenshot({ path: `test-results/screens/app_bar_${route.slice(1)}.png` });
     });
   }
 

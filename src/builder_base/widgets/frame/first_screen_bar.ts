@@ -1,11 +1,12 @@
 // A screen opened by its address (a reload, a link) is drawn by the app only once its code,
 // the start route's and the ads start-up are through: seconds on a slow phone. Until then the
 // page's own HTML draws that screen's app bar (index.html, #first-screen-bar): its colour, its
-// shadow, the back or menu control and the title, where the app's bar draws them. The page
-// carries one entry per such screen, made from the configuration exactly as below (a test
-// holds the two together, another compares the two bars on screen); the app's own bar takes
-// over in place and removes the page's.
+// shadow, the back or menu control and the title, where the app's bar draws them, and gives
+// the status bar that colour. The page carries one entry per such screen, made from the
+// configuration exactly as below (a test holds the two together, another compares the two
+// bars on screen); the app's own bar takes over in place and removes the page's.
 import type { AppModel } from '../../models/app_model';
+import { opaqueCssColour } from '../../navigation/theme_color';
 import { cssTextStyle, toMuiTheme } from '../../theme/mui_theme';
 import {
   alphaOf,
@@ -30,6 +31,8 @@ export interface FirstScreenBar {
   readonly titleColor: string;
   readonly titleFont: string;
   readonly titleLetterSpacing: string;
+  /** The status bar's colour (`theme-color`), as the app's frame tells it. */
+  readonly statusBarColour: string;
 }
 
 /**
@@ -67,6 +70,7 @@ export function firstScreenBars(appModel: AppModel): Record<string, FirstScreenB
       titleColor: title.color ?? toMuiTheme(theme).palette.primary.contrastText,
       titleFont: `${title.fontWeight ?? 'bold'} ${size}px/1.3 ${family}`,
       titleLetterSpacing: title.letterSpacing ?? inheritedLetterSpacing(theme.textTheme.bodyLarge),
+      statusBarColour: opaqueCssColour(background, theme.scaffoldBackgroundColor),
     };
   }
   return bars;
