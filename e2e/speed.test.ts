@@ -328,6 +328,35 @@ test('the manual’s list gives way to its reader in place: the reader never fad
   expect(reader, states.join(', ')).toEqual(['unnamed shown']);
 });
 
+test('a quick tap on a card shows its press from the frame that answers it on, for a moment', async ({
+  page,
+}) => {
+  await openMainMenu(page);
+  const card = topScreen(page).getByRole('button', { name: 'User Manual', exact: true });
+  // What the card draws over itself in the first frame after the tap and 30 ms later.
+  await card.evaluate((element) => {
+    const shades: object[] = [];
+    const read = () => {
+      const shade = getComputedStyle(element, '::before');
+      shades.push({ content: shade.content, opacity: shade.opacity });
+    };
+    (window as unknown as { shades: object[] }).shades = shades;
+    element.addEventListener('click', () => {
+      requestAnimationFrame(read);
+      setTimeout(read, 30);
+    });
+  });
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  // Down and up at once: the browser's own :active state is never drawn for such a tap.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const pressed = { content: '""', opacity: '0.12' };
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shades: object[] }).shades))
+    .toEqual([pressed, pressed]);
+  await expectRoute(page, routes.pdf);
+});
+
 test('with reduced motion, a pushed page cuts in without an animation', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openMainMenu(page);

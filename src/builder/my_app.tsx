@@ -30,6 +30,7 @@ import { followTopScreenThemeColor } from '../builder_base/navigation/theme_colo
 import { ActivityScreenBoundary } from '../builder_base/widgets/frame/activity_screen_boundary';
 import { SnackBarHost } from '../builder_base/widgets/snack_bar/snack_bar_host';
 import { UpdateOffer } from '../builder_base/widgets/update_offer/update_offer';
+import { showQuickTapPresses } from '../builder_base/widgets/quick_tap_press';
 import { addressedActivity } from './helpers/addressed_activity';
 import { parseLocale, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
@@ -138,6 +139,7 @@ export function MyApp({
   }, [locales, direction]);
 
   useEffect(() => followTopScreenThemeColor(root.navigator, document), [root]);
+  useEffect(() => showQuickTapPresses(document), []);
 
   // The system's back button (Android) takes the app bar's way back; on the start screen it
   // leaves the app.

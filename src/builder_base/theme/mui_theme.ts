@@ -66,7 +66,8 @@ export function toMuiTheme(theme: ThemeData, direction: TextDirection = 'ltr'): 
             // Without the ripple, keyboard focus needs a mark of its own (MUI draws it with the
             // ripple); edge-to-edge tap areas draw their own ring instead.
             '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' },
-            '&:active::before': {
+            // Held, or just tapped (quick_tap_press.ts keeps a quick tap's press for a moment).
+            '&:active::before, &[data-pressed]::before': {
               content: '""',
               position: 'absolute',
               inset: 0,
