@@ -178,6 +178,16 @@ test.describe('an address of another screen draws that screen’s app bar from t
     });
   }
 
+  test('none on a reload: the page being reloaded stays until the app draws', async ({ page }) => {
+    await page.goto(`./#${routes.gallery}`);
+    await expect(topScreen(page).getByRole('heading', { name: /Gallery/ })).toBeVisible();
+    await page.evaluate(() => localStorage.setItem('test-ads', 'init-delay=2000'));
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForFunction(() => document.readyState !== 'loading');
+    expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+    await expect(page.locator('#first-screen-bar')).toHaveCount(0);
+  });
+
   for (const { address, locale } of [
     { address: '', locale: 'en-US' },
     { address: `#${routes.guideMenu}`, locale: 'en-US' },
