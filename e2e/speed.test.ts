@@ -184,8 +184,9 @@ test.describe('an address of another screen draws that screen’s app bar from t
     await page.evaluate(() => localStorage.setItem('test-ads', 'init-delay=2000'));
     await page.reload({ waitUntil: 'commit' });
     await page.waitForFunction(() => document.readyState !== 'loading');
+    // Read once, while the app has not drawn yet (the app's bar would remove one).
     expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
-    await expect(page.locator('#first-screen-bar')).toHaveCount(0);
+    expect(await page.locator('#first-screen-bar').count()).toBe(0);
   });
 
   for (const { address, locale } of [
@@ -201,7 +202,7 @@ test.describe('an address of another screen draws that screen’s app bar from t
         await page.goto(`./${address}`, { waitUntil: 'commit' });
         await page.waitForFunction(() => document.readyState !== 'loading');
         expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
-        await expect(page.locator('#first-screen-bar')).toHaveCount(0);
+        expect(await page.locator('#first-screen-bar').count()).toBe(0);
       });
     });
 });
