@@ -151,6 +151,9 @@ test.describe('an address of another screen draws that screen’s app bar from t
 
       await expect(topScreen(page).getByRole('heading', { name: title })).toBeVisible();
       await expect(page.locator('#first-screen-bar')).toHaveCount(0);
+      // The manual's list gives way to its reader in place: measured once the bar is complete.
+      await expect(topScreen(page).getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect.poll(async () => (await barDrawing(page, 'app'))?.icon).toBeDefined();
       const app = await barDrawing(page, 'app');
       expect(app).not.toBeNull();
       for (const [part, a, b] of [
