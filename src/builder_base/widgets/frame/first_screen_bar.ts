@@ -69,7 +69,10 @@ export function firstScreenBars(appModel: AppModel): Record<string, FirstScreenB
       iconSize: barTheme?.iconTheme?.size ?? 24,
       titleColor: title.color ?? toMuiTheme(theme).palette.primary.contrastText,
       titleFont: `${title.fontWeight ?? 'bold'} ${size}px/1.3 ${family}`,
-      titleLetterSpacing: title.letterSpacing ?? inheritedLetterSpacing(theme.textTheme.bodyLarge),
+      titleLetterSpacing:
+        title.letterSpacing === undefined
+          ? inheritedLetterSpacing(theme.textTheme.bodyLarge)
+          : String(title.letterSpacing),
       statusBarColour: opaqueCssColour(background, theme.scaffoldBackgroundColor),
     };
   }
