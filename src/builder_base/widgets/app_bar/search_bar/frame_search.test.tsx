@@ -73,8 +73,11 @@ function show(screenElement: () => ReactNode) {
       fireEvent.change(field(), { target: { value: text } });
     });
     if (settle) {
-      await waitFor(() =>
-        expect(screen.queryAllByRole('progressbar', { hidden: true })).toHaveLength(0),
+      // The first query downloads the search's matcher: on a fresh, busy machine that takes
+      // longer than waitFor's default second.
+      await waitFor(
+        () => expect(screen.queryAllByRole('progressbar', { hidden: true })).toHaveLength(0),
+        { timeout: 10_000 },
       );
     }
   };
