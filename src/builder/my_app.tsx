@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { platform } from '../builder_base/helpers/platform_registry';
 import { AppModelContext, useAppModel } from '../builder_base/models/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
-import type { BaseActivity } from '../builder_base/models/base_activity';
+import { activitiesByRoute, type BaseActivity } from '../builder_base/models/base_activity';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import { BrowserHistorySync } from '../builder_base/navigation/browser_history_sync';
 import { ScreenOpeningObserver } from '../builder_base/navigation/screen_opening_observer';
@@ -60,10 +60,8 @@ interface RootState {
 
 function createRootState(appModel: AppModel, syncBrowserHistory: boolean): RootState {
   const routeTable = new Map<string, () => ReactNode>();
-  for (const activity of appModel.activityList) {
-    if (!routeTable.has(activity.model.route))
-      routeTable.set(activity.model.route, () => <ActivityScreen activity={activity} />);
-  }
+  for (const [route, activity] of activitiesByRoute(appModel.activityList))
+    routeTable.set(route, () => <ActivityScreen activity={activity} />);
   const html5GameObserver = new Html5GameNavigationObserver();
   const audioPlayer = new GlobalAudioPlayerCubit();
   const openAddressRoute = (name: string): boolean => {

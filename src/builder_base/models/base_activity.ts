@@ -56,3 +56,17 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return model;
   }
 }
+
+/**
+ * Each route's activity: the first of the list with that route (the one the route table
+ * draws; a later one with the same route is a configuration fault and never opens).
+ */
+export function activitiesByRoute(
+  activityList: readonly BaseActivity[],
+): ReadonlyMap<string, BaseActivity> {
+  const byRoute = new Map<string, BaseActivity>();
+  for (const activity of activityList) {
+    if (!byRoute.has(activity.model.route)) byRoute.set(activity.model.route, activity);
+  }
+  return byRoute;
+}

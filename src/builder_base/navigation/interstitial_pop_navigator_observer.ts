@@ -1,4 +1,4 @@
-import type { BaseActivity } from '../models/base_activity';
+import { activitiesByRoute, type BaseActivity } from '../models/base_activity';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import type { NavigationController } from '../services/navigation_controller';
 import type { NavigatorObserver } from './navigator_observer';
@@ -16,11 +16,9 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
     activityList: readonly BaseActivity[],
     readonly navigationController: NavigationController,
   ) {
-    const routes = new Map<string, BaseActivityModel>();
-    for (const activity of activityList) {
-      if (!routes.has(activity.model.route)) routes.set(activity.model.route, activity.model);
-    }
-    this.routes = routes;
+    this.routes = new Map(
+      [...activitiesByRoute(activityList)].map(([route, activity]) => [route, activity.model]),
+    );
   }
 
   didPop(route: Route, previousRoute: Route | undefined): void {

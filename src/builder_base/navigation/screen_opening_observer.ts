@@ -1,4 +1,4 @@
-import type { BaseActivity } from '../models/base_activity';
+import { activitiesByRoute, type BaseActivity } from '../models/base_activity';
 import type { NavigatorObserver } from './navigator_observer';
 import type { Route } from './route';
 
@@ -8,13 +8,10 @@ import type { Route } from './route';
  * first pictures) should not wait for that.
  */
 export class ScreenOpeningObserver implements NavigatorObserver {
-  private readonly _activities = new Map<string, BaseActivity>();
+  private readonly _activities: ReadonlyMap<string, BaseActivity>;
 
   constructor(activityList: readonly BaseActivity[]) {
-    for (const activity of activityList) {
-      if (!this._activities.has(activity.model.route))
-        this._activities.set(activity.model.route, activity);
-    }
+    this._activities = activitiesByRoute(activityList);
   }
 
   didPush(route: Route): void {

@@ -6,6 +6,7 @@
 // configuration exactly as below (a test holds the two together, another compares the two
 // bars on screen); the app's own bar takes over in place and removes the page's.
 import type { AppModel } from '../../models/app_model';
+import { activitiesByRoute } from '../../models/base_activity';
 import { opaqueCssColour } from '../../navigation/theme_color';
 import { cssTextStyle, toMuiTheme } from '../../theme/mui_theme';
 import {
@@ -16,7 +17,7 @@ import {
   type TextStyleData,
 } from '../../theme/theme_data';
 
-export const firstScreenBarId = 'first-screen-bar';
+const firstScreenBarId = 'first-screen-bar';
 
 /** What the page draws for one screen's address. */
 export interface FirstScreenBar {
@@ -41,10 +42,9 @@ export interface FirstScreenBar {
  */
 export function firstScreenBars(appModel: AppModel): Record<string, FirstScreenBar> {
   const bars: Record<string, FirstScreenBar> = {};
-  for (const activity of appModel.activityList) {
+  for (const activity of activitiesByRoute(appModel.activityList).values()) {
     const model = activity.model;
     if (model.route === appModel.startRoute || !activity.opensUnderFixedAppBar) continue;
-    if (model.route in bars) continue;
     const theme = model.theme ?? appModel.globalTheme;
     const barTheme = theme.appBarTheme;
     const background = appBarBackground(theme);
