@@ -148,6 +148,8 @@ for (const { card, route } of destinations) {
       await tabTo(page, opener);
       await page.keyboard.press('Enter');
       await expectRoute(page, route);
+      // The manual's list gives way to its reader in place: the keyboard walks the reader.
+      if (route === routes.pdf) await expect(page.locator('[data-pdf-viewer]')).toBeVisible();
       const screen = topScreen(page);
       const heading = screen.getByRole('heading', { level: 1 });
       await expect.poll(() => isFocused(heading)).toBe(true);
@@ -157,7 +159,7 @@ for (const { card, route } of destinations) {
         const backButton = screen.getByRole('button', { name: 'Back' });
         await tabTo(page, backButton);
         // a button shows where the keyboard is
-        expect(await outline(backButton)).toMatch(/solid 2px/);
+        await expect.poll(() => outline(backButton)).toMatch(/solid 2px/);
         await page.keyboard.press('Enter');
       } else {
         await page.goBack();
