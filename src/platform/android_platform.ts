@@ -12,7 +12,7 @@ import { Filesystem } from '@capacitor/filesystem';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
-import { AndroidAdNetwork } from './ad_network/android_ad_network';
+import { AndroidAdNetwork } from './ad_network/android/android_ad_network';
 import { AndroidFirebaseAnalytics } from './analytics/android_firebase_analytics';
 import { AndroidFlurry, type FlurryPlugin } from './analytics/android_flurry';
 import type {

@@ -38,7 +38,7 @@ export interface WebAdSettings {
 function webAdNetwork(ads: WebAdSettings): AdNetwork {
   if (ads.network === 'gpt') {
     return new LazyAdNetwork(async () => {
-      const { GptAdNetwork } = await import('./ad_network/gpt_ad_network');
+      const { GptAdNetwork } = await import('./ad_network/gpt/gpt_ad_network');
       return new GptAdNetwork({
         bannerUnitPath: ads.gptBannerUnit,
         nativeUnitPath: ads.gptNativeUnit,
@@ -47,8 +47,8 @@ function webAdNetwork(ads: WebAdSettings): AdNetwork {
   }
   if (ads.network !== 'test') ads.log(`Unknown ad network "${ads.network}"; the test network runs`);
   return new LazyAdNetwork(async () => {
-    const { TestAdNetwork } = await import('./ad_network/test_ad_network');
-    return new TestAdNetwork({ buildSetting: ads.testAds, log: ads.log });
+    const { LocalAdNetwork } = await import('./ad_network/local/local_ad_network');
+    return new LocalAdNetwork({ buildSetting: ads.testAds, log: ads.log });
   });
 }
 

@@ -1,5 +1,5 @@
-import { createHostNativeAdLayouts, type NativeAdLayouts } from '../host_app/native_ad_layout';
-import { CallbackGate } from './callback_gate';
+import { createHostNativeAdLayouts, type NativeAdLayouts } from '../../host_app/native_ad_layout';
+import { CallbackGate } from '../callback_gate';
 import type {
   AdapterStatus,
   AdError,
@@ -14,18 +14,18 @@ import type {
   NativeAd,
   NativeAdCallbacks,
   NativeTemplateOptions,
-} from './definitions';
-import { resolveTestAdsSettings, type TestAdsSettings } from './test_ads_settings';
-import { TestBanner } from './test_banner';
-import { TestConsentService } from './test_consent';
-import { loadTestInterstitial } from './test_interstitial';
-import { TestNativeAd } from './test_native_ad';
-import { TEST_ADAPTER_CLASS_NAME } from './test_creatives';
+} from '../definitions';
+import { resolveLocalAdsSettings, type LocalAdsSettings } from './local_ads_settings';
+import { LocalBanner } from './local_banner';
+import { LocalConsentService } from './local_consent';
+import { loadLocalInterstitial } from './local_interstitial';
+import { LocalNativeAd } from './local_native_ad';
+import { LOCAL_ADAPTER_CLASS_NAME } from './local_creatives';
 
 /** The run-time override of the test network's behaviour, read once at start. */
-export const TEST_ADS_STORAGE_KEY = 'test-ads';
+export const LOCAL_ADS_STORAGE_KEY = 'test-ads';
 
-export interface TestAdNetworkOptions {
+export interface LocalAdNetworkOptions {
   /** The build's behaviour text, e.g. "native=fail,delay=1000"; absent: everything fills. */
   readonly buildSetting?: string | null;
   /** Answers the run-time override text (by default the `test-ads` local-storage entry). */
@@ -41,26 +41,26 @@ export interface TestAdNetworkOptions {
  * answers that take time, formats that can be told to fill, fail or stall, and clearly labelled
  * creatives that it draws itself, so every path of the ad code runs for real.
  */
-export class TestAdNetwork implements AdNetwork {
-  readonly settings: TestAdsSettings;
+export class LocalAdNetwork implements AdNetwork {
+  readonly settings: LocalAdsSettings;
   private readonly _window: Window;
   private readonly _layouts: NativeAdLayouts;
-  private readonly _consent: TestConsentService;
+  private readonly _consent: LocalConsentService;
   private _initialised: Promise<readonly AdapterStatus[]> | null = null;
 
-  constructor(options: TestAdNetworkOptions = {}) {
+  constructor(options: LocalAdNetworkOptions = {}) {
     const log = options.log ?? (() => {});
-    const readOverride = options.readOverride ?? readTestAdsOverride;
+    const readOverride = options.readOverride ?? readLocalAdsOverride;
     let override: string | null = null;
     try {
       override = readOverride();
     } catch {
       log('Test ads: the override could not be read; the build setting holds');
     }
-    this.settings = resolveTestAdsSettings(options.buildSetting, override, log);
+    this.settings = resolveLocalAdsSettings(options.buildSetting, override, log);
     this._window = options.window ?? window;
     this._layouts = options.nativeAdLayouts ?? createHostNativeAdLayouts();
-    this._consent = new TestConsentService(
+    this._consent = new LocalConsentService(
       this.settings.consent,
       this.settings.delayMs,
       this._window,
@@ -73,7 +73,7 @@ export class TestAdNetwork implements AdNetwork {
         () =>
           resolve([
             {
-              name: TEST_ADAPTER_CLASS_NAME,
+              name: LOCAL_ADAPTER_CLASS_NAME,
               description: 'Local test ad network: draws labelled test creatives',
             },
           ]),
@@ -109,7 +109,7 @@ export class TestAdNetwork implements AdNetwork {
 
   createBanner(_adUnitId: string, size: AdSize, callbacks: BannerCallbacks): BannerAd {
     if (this.settings.banner === 'throws') throw toldToThrow('createBanner');
-    return new TestBanner(
+    return new LocalBanner(
       size,
       this.settings.banner,
       this.settings.delayMs,
@@ -120,7 +120,7 @@ export class TestAdNetwork implements AdNetwork {
 
   loadInterstitial(_adUnitId: string, callbacks: InterstitialLoadCallbacks): AdRequestHandle {
     if (this.settings.interstitial === 'throws') throw toldToThrow('loadInterstitial');
-    return loadTestInterstitial(
+    return loadLocalInterstitial(
       this.settings.interstitial,
       this.settings.delayMs,
       callbacks,
@@ -135,7 +135,7 @@ export class TestAdNetwork implements AdNetwork {
     callbacks: NativeAdCallbacks,
   ): NativeAd {
     if (this.settings.native === 'throws') throw toldToThrow('createNativeAd');
-    return new TestNativeAd(
+    return new LocalNativeAd(
       factoryId,
       customOptions,
       this.settings.native,
@@ -152,9 +152,9 @@ function toldToThrow(operation: string): Error {
 }
 
 /** The `test-ads` local-storage entry, or null where storage is absent or refused. */
-export function readTestAdsOverride(): string | null {
+export function readLocalAdsOverride(): string | null {
   try {
-    return window.localStorage.getItem(TEST_ADS_STORAGE_KEY);
+    return window.localStorage.getItem(LOCAL_ADS_STORAGE_KEY);
   } catch {
     return null;
   }

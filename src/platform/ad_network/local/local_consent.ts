@@ -1,15 +1,15 @@
-import { CallbackGate } from './callback_gate';
-import type { AdError, ConsentForm, ConsentStatus } from './definitions';
-import { layerButton, openModalLayer } from './modal_layer';
-import type { TestConsent } from './test_ads_settings';
+import { CallbackGate } from '../callback_gate';
+import type { AdError, ConsentForm, ConsentStatus } from '../definitions';
+import { layerButton, openModalLayer } from '../modal_layer';
+import type { LocalConsent } from './local_ads_settings';
 
-const STATUS_OF: Record<TestConsent, ConsentStatus> = {
+const STATUS_OF: Record<LocalConsent, ConsentStatus> = {
   'not-required': 'notRequired',
   required: 'required',
   obtained: 'obtained',
 };
 
-class TestConsentForm implements ConsentForm {
+class LocalConsentForm implements ConsentForm {
   readonly kind = 'consentForm';
 }
 
@@ -18,14 +18,14 @@ class TestConsentForm implements ConsentForm {
  * update answers; then it is the configured one, until the user answers the form. The form
  * exists wherever consent is not "not-required".
  */
-export class TestConsentService {
+export class LocalConsentService {
   private _status: ConsentStatus = 'notDetermined';
   private _answered = false;
   private _showing = false;
   private readonly _forms = new WeakSet<ConsentForm>();
 
   constructor(
-    private readonly _consent: TestConsent,
+    private readonly _consent: LocalConsent,
     private readonly _delayMs: number,
     private readonly _window: Window,
   ) {}
@@ -53,7 +53,7 @@ export class TestConsentService {
         gate.settle(() => onFailure({ code: 7, message: 'Test consent: no form is available' }));
         return;
       }
-      const form = new TestConsentForm();
+      const form = new LocalConsentForm();
       this._forms.add(form);
       gate.settle(() => onLoaded(form));
     }, this._delayMs);

@@ -7,9 +7,9 @@ export type LoadBehaviour = 'fill' | 'fail' | 'never' | 'throws';
 /** `throws`: loading throws; `show-throws`: the loaded ad's show throws. */
 export type InterstitialBehaviour =
   'fill' | 'fail' | 'never-load' | 'never-show' | 'fail-to-show' | 'throws' | 'show-throws';
-export type TestConsent = 'not-required' | 'required' | 'obtained';
+export type LocalConsent = 'not-required' | 'required' | 'obtained';
 
-export interface TestAdsSettings {
+export interface LocalAdsSettings {
   readonly banner: LoadBehaviour;
   readonly native: LoadBehaviour;
   readonly interstitial: InterstitialBehaviour;
@@ -17,10 +17,10 @@ export interface TestAdsSettings {
   readonly delayMs: number;
   /** Time `initialise` takes, in milliseconds. */
   readonly initDelayMs: number;
-  readonly consent: TestConsent;
+  readonly consent: LocalConsent;
 }
 
-export const DEFAULT_TEST_ADS_SETTINGS: TestAdsSettings = {
+export const DEFAULT_LOCAL_ADS_SETTINGS: LocalAdsSettings = {
   banner: 'fill',
   native: 'fill',
   interstitial: 'fill',
@@ -41,19 +41,19 @@ const INTERSTITIAL_BEHAVIOURS: readonly InterstitialBehaviour[] = [
   'throws',
   'show-throws',
 ];
-const CONSENTS: readonly TestConsent[] = ['not-required', 'required', 'obtained'];
+const CONSENTS: readonly LocalConsent[] = ['not-required', 'required', 'obtained'];
 
 /**
  * Applies `text` over `base`; an empty or absent text changes nothing. Every entry that is not
  * understood is left out and named through `log`, so a typo shows in the developer log instead
  * of silently changing behaviour.
  */
-export function applyTestAdsSettings(
-  base: TestAdsSettings,
+export function applyLocalAdsSettings(
+  base: LocalAdsSettings,
   text: string | null | undefined,
   log: (message: string) => void,
-): TestAdsSettings {
-  const settings: Mutable<TestAdsSettings> = { ...base };
+): LocalAdsSettings {
+  const settings: Mutable<LocalAdsSettings> = { ...base };
   for (const rawEntry of (text ?? '').split(',')) {
     const entry = rawEntry.trim();
     if (entry === '') continue;
@@ -66,16 +66,16 @@ export function applyTestAdsSettings(
 }
 
 /** The build's settings, then the run-time override on top. */
-export function resolveTestAdsSettings(
+export function resolveLocalAdsSettings(
   buildSetting: string | null | undefined,
   override: string | null | undefined,
   log: (message: string) => void,
-): TestAdsSettings {
-  const fromBuild = applyTestAdsSettings(DEFAULT_TEST_ADS_SETTINGS, buildSetting, log);
-  return applyTestAdsSettings(fromBuild, override, log);
+): LocalAdsSettings {
+  const fromBuild = applyLocalAdsSettings(DEFAULT_LOCAL_ADS_SETTINGS, buildSetting, log);
+  return applyLocalAdsSettings(fromBuild, override, log);
 }
 
-function applyEntry(settings: Mutable<TestAdsSettings>, key: string, value: string): boolean {
+function applyEntry(settings: Mutable<LocalAdsSettings>, key: string, value: string): boolean {
   switch (key) {
     case 'banner':
     case 'native':

@@ -1,9 +1,9 @@
-import { CallbackGate } from './callback_gate';
-import type { NativeAd, NativeAdCallbacks, NativeTemplateOptions } from './definitions';
-import { ElementAdView } from './embedded_ad_view';
-import type { NativeAdAssets, NativeAdLayouts } from '../host_app/native_ad_layout';
-import type { LoadBehaviour } from './test_ads_settings';
-import { frameNativeCreative, noFill, TEST_ADAPTER_CLASS_NAME } from './test_creatives';
+import { CallbackGate } from '../callback_gate';
+import type { NativeAd, NativeAdCallbacks, NativeTemplateOptions } from '../definitions';
+import { ElementAdView } from '../embedded_ad_view';
+import type { NativeAdAssets, NativeAdLayouts } from '../../host_app/native_ad_layout';
+import type { LoadBehaviour } from './local_ads_settings';
+import { frameNativeCreative, noFill, LOCAL_ADAPTER_CLASS_NAME } from './local_creatives';
 
 const TEST_ASSETS: NativeAdAssets = {
   headline: 'Test native ad',
@@ -15,7 +15,7 @@ const TEST_ASSETS: NativeAdAssets = {
 };
 
 /** A native ad of the test network, drawn by the host layout registered under its factory id. */
-export class TestNativeAd implements NativeAd {
+export class LocalNativeAd implements NativeAd {
   readonly view = new ElementAdView();
   private readonly _gate = new CallbackGate();
   private _loaded = false;
@@ -48,12 +48,12 @@ export class TestNativeAd implements NativeAd {
   }
 
   responseInfo(): string | null {
-    return this._loaded ? TEST_ADAPTER_CLASS_NAME : null;
+    return this._loaded ? LOCAL_ADAPTER_CLASS_NAME : null;
   }
 
   /** The ad's text form, as the app's log lines print it. */
   toString(): string {
-    return 'TestNativeAd';
+    return 'LocalNativeAd';
   }
 
   dispose(): void {

@@ -1,14 +1,14 @@
-import { CallbackGate } from './callback_gate';
+import { CallbackGate } from '../callback_gate';
 import type {
   AdError,
   AdRequestHandle,
   FullScreenCallbacks,
   InterstitialAd,
   InterstitialLoadCallbacks,
-} from './definitions';
-import { layerButton, openModalLayer, type ModalLayer } from './modal_layer';
-import type { InterstitialBehaviour } from './test_ads_settings';
-import { noFill, TEST_AD_LABEL, TEST_ADAPTER_CLASS_NAME } from './test_creatives';
+} from '../definitions';
+import { layerButton, openModalLayer, type ModalLayer } from '../modal_layer';
+import type { InterstitialBehaviour } from './local_ads_settings';
+import { noFill, CREATIVE_LABEL, LOCAL_ADAPTER_CLASS_NAME } from './local_creatives';
 
 const ALREADY_SHOWN: AdError = {
   code: 1,
@@ -17,7 +17,7 @@ const ALREADY_SHOWN: AdError = {
 const TOLD_TO_FAIL: AdError = { code: 0, message: 'Test ad network: told to fail to show' };
 
 /** Starts loading an interstitial; disposing the answer before it loads stops every callback. */
-export function loadTestInterstitial(
+export function loadLocalInterstitial(
   behaviour: InterstitialBehaviour,
   delayMs: number,
   callbacks: InterstitialLoadCallbacks,
@@ -27,14 +27,14 @@ export function loadTestInterstitial(
   if (behaviour !== 'never-load') {
     gate.setTimeout(() => {
       if (behaviour === 'fail') gate.settle(() => callbacks.onFailed(noFill('interstitial')));
-      else gate.settle(() => callbacks.onLoaded(new TestInterstitial(behaviour, win)));
+      else gate.settle(() => callbacks.onLoaded(new LocalInterstitial(behaviour, win)));
     }, delayMs);
   }
   return gate;
 }
 
 /** A loaded interstitial of the test network: a full-screen layer above every screen. */
-export class TestInterstitial implements InterstitialAd {
+export class LocalInterstitial implements InterstitialAd {
   private readonly _gate = new CallbackGate();
   private _callbacks: FullScreenCallbacks | null = null;
   private _shown = false;
@@ -49,12 +49,12 @@ export class TestInterstitial implements InterstitialAd {
   }
 
   responseInfo(): string | null {
-    return TEST_ADAPTER_CLASS_NAME;
+    return LOCAL_ADAPTER_CLASS_NAME;
   }
 
   /** The ad's text form, as the app's log lines print it. */
   toString(): string {
-    return 'TestInterstitial';
+    return 'LocalInterstitial';
   }
 
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
@@ -70,7 +70,7 @@ export class TestInterstitial implements InterstitialAd {
     if (this._behaviour === 'never-show') return;
     if (this._behaviour === 'fail-to-show') return this._failToShow(TOLD_TO_FAIL);
     this._layer = openModalLayer({
-      title: TEST_AD_LABEL,
+      title: CREATIVE_LABEL,
       opaque: true,
       window: this._window,
       build: (panel, close) => {

@@ -11,7 +11,7 @@
 // Everything that reaches the caller goes through a CallbackGate, so nothing runs after dispose
 // and at most one of loaded / failed to load runs per ad.
 
-import { CallbackGate } from './callback_gate';
+import { CallbackGate } from '../callback_gate';
 import {
   NATIVE_AD_FACTORY_ID,
   type AdapterStatus,
@@ -28,7 +28,7 @@ import {
   type NativeAd,
   type NativeAdCallbacks,
   type NativeTemplateOptions,
-} from './definitions';
+} from '../definitions';
 
 export const GPT_SCRIPT_URL = 'https://securepubads.g.doubleclick.net/tag/js/gpt.js';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
-  DEFAULT_TEST_ADS_SETTINGS as D,
-  resolveTestAdsSettings,
-  type TestAdsSettings,
-} from './test_ads_settings';
+  DEFAULT_LOCAL_ADS_SETTINGS as D,
+  resolveLocalAdsSettings,
+  type LocalAdsSettings,
+} from './local_ads_settings';
 
 describe('test ads settings', () => {
-  const cases: [string, string | null, string | null, Partial<TestAdsSettings>, string[]][] = [
+  const cases: [string, string | null, string | null, Partial<LocalAdsSettings>, string[]][] = [
     ['nothing set: everything fills, no consent needed', null, null, {}, []],
     ['empty texts', '', ' , ', {}, []],
     [
@@ -77,7 +77,7 @@ describe('test ads settings', () => {
 
   it.each(cases)('%s', (_name, build, override, expected, expectedLog) => {
     const log: string[] = [];
-    expect(resolveTestAdsSettings(build, override, (m) => log.push(m))).toEqual({
+    expect(resolveLocalAdsSettings(build, override, (m) => log.push(m))).toEqual({
       ...D,
       ...expected,
     });

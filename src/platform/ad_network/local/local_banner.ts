@@ -1,12 +1,12 @@
-import { CallbackGate } from './callback_gate';
-import type { AdSize, BannerAd, BannerCallbacks } from './definitions';
-import { ElementAdView } from './embedded_ad_view';
-import { watchImpression } from './impression_watcher';
-import type { LoadBehaviour } from './test_ads_settings';
-import { drawBannerCreative, noFill, TEST_ADAPTER_CLASS_NAME } from './test_creatives';
+import { CallbackGate } from '../callback_gate';
+import type { AdSize, BannerAd, BannerCallbacks } from '../definitions';
+import { ElementAdView } from '../embedded_ad_view';
+import { watchImpression } from '../impression_watcher';
+import type { LoadBehaviour } from './local_ads_settings';
+import { drawBannerCreative, noFill, LOCAL_ADAPTER_CLASS_NAME } from './local_creatives';
 
 /** A banner of the test network; it counts at most one impression. */
-export class TestBanner implements BannerAd {
+export class LocalBanner implements BannerAd {
   readonly view: ElementAdView;
   private readonly _gate = new CallbackGate();
   private _loaded = false;
@@ -35,12 +35,12 @@ export class TestBanner implements BannerAd {
   }
 
   responseInfo(): string | null {
-    return this._loaded ? TEST_ADAPTER_CLASS_NAME : null;
+    return this._loaded ? LOCAL_ADAPTER_CLASS_NAME : null;
   }
 
   /** The ad's text form, as the app's log lines print it. */
   toString(): string {
-    return 'TestBanner';
+    return 'LocalBanner';
   }
 
   dispose(): void {

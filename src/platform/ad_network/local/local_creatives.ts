@@ -1,10 +1,10 @@
-import type { AdError } from './definitions';
+import type { AdError } from '../definitions';
 
 /** The label every test creative carries, so nobody mistakes it for a real ad. */
-export const TEST_AD_LABEL = 'Test ad';
+export const CREATIVE_LABEL = 'Test ad';
 
 /** The adapter the test network names as having served its ads. */
-export const TEST_ADAPTER_CLASS_NAME = 'TestAdNetworkAdapter';
+export const LOCAL_ADAPTER_CLASS_NAME = 'TestAdNetworkAdapter';
 
 /** AdMob's code for "no ad to show", which the ad code treats as an ordinary failure. */
 const NO_FILL = 3;
@@ -17,7 +17,7 @@ export function drawBannerCreative(doc: Document, width: number, height: number)
   const creative = doc.createElement('div');
   creative.dataset.testAd = 'banner';
   creative.setAttribute('role', 'img');
-  creative.setAttribute('aria-label', `${TEST_AD_LABEL}, banner`);
+  creative.setAttribute('aria-label', `${CREATIVE_LABEL}, banner`);
   Object.assign(creative.style, {
     boxSizing: 'border-box',
     width: `${width}px`,
@@ -33,7 +33,7 @@ export function drawBannerCreative(doc: Document, width: number, height: number)
     fontSize: '14px',
   });
   const label = doc.createElement('strong');
-  label.textContent = TEST_AD_LABEL;
+  label.textContent = CREATIVE_LABEL;
   const size = doc.createElement('span');
   size.textContent = `${width} x ${height}`;
   creative.append(label, size);
@@ -53,7 +53,7 @@ export function frameNativeCreative(doc: Document, layout: HTMLElement): HTMLEle
     background: '#fffbe6',
   });
   const label = doc.createElement('span');
-  label.textContent = TEST_AD_LABEL;
+  label.textContent = CREATIVE_LABEL;
   Object.assign(label.style, {
     position: 'absolute',
     top: '4px',

@@ -4,8 +4,8 @@ import {
   NATIVE_AD_FACTORY_ID,
   type AdError,
   type InterstitialAd,
-} from './definitions';
-import { TestAdNetwork } from './test_ad_network';
+} from '../definitions';
+import { LocalAdNetwork } from './local_ad_network';
 
 const realSetTimeout = globalThis.setTimeout;
 
@@ -42,7 +42,7 @@ function recorder() {
 }
 
 function network(setting: string) {
-  return new TestAdNetwork({ buildSetting: setting, readOverride: () => null, window });
+  return new LocalAdNetwork({ buildSetting: setting, readOverride: () => null, window });
 }
 
 /** An IntersectionObserver the test moves by hand. */
@@ -83,7 +83,7 @@ afterEach(() => {
 type Format = 'banner' | 'native' | 'interstitial';
 
 /** Starts one load of `format`; the returned dispose ends the ad or the request. */
-function load(net: TestAdNetwork, format: Format, events: string[]): () => void {
+function load(net: LocalAdNetwork, format: Format, events: string[]): () => void {
   const push = (name: string) => () => void events.push(name);
   if (format === 'banner') {
     const ad = net.createBanner('banner-unit', BANNER_SIZE, {
@@ -226,7 +226,7 @@ describe('loading', () => {
   it('the run-time override is read once and wins over the build; unknown words are logged', () => {
     const readOverride = vi.fn(() => 'banner=fill,colour=red');
     const log: string[] = [];
-    const net = new TestAdNetwork({
+    const net = new LocalAdNetwork({
       buildSetting: 'banner=fail,native=fail',
       readOverride,
       log: (m) => log.push(m),

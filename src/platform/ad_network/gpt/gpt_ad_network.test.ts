@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BANNER_SIZE, NATIVE_AD_FACTORY_ID, type NativeAd } from './definitions';
+import { BANNER_SIZE, NATIVE_AD_FACTORY_ID, type NativeAd } from '../definitions';
 import { GPT_SCRIPT_URL, GptAdNetwork, loadScriptElement } from './gpt_ad_network';
 import { FakeGoogletag } from './testing/fake_googletag';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakePluginEvents, settle } from '../testing/fake_plugin_events';
+import { FakePluginEvents, settle } from '../../testing/fake_plugin_events';
 import { AndroidAdNetwork, NATIVE_ADS_UNAVAILABLE, type AdMobCalls } from './android_ad_network';
-import { BANNER_SIZE, type BannerCallbacks, type FullScreenCallbacks } from './definitions';
+import { BANNER_SIZE, type BannerCallbacks, type FullScreenCallbacks } from '../definitions';
 
 /** The AdMob plugin's calls, recorded in order, with its events played by the test. */
 function fakeAdMob() {
@@ -166,7 +166,7 @@ describe('AndroidAdNetwork interstitials', () => {
     const admob = fakeAdMob();
     admob.plugin.prepareInterstitial.mockImplementation(prepare);
     const seen: string[] = [];
-    let loaded: import('./definitions').InterstitialAd | null = null;
+    let loaded: import('../definitions').InterstitialAd | null = null;
     const request = admob.network.loadInterstitial('interstitial-unit', {
       onLoaded: (ad) => {
         loaded = ad;
@@ -231,7 +231,7 @@ describe('AndroidAdNetwork interstitials', () => {
     expect(shown).toEqual(['failed to show The ad was already shown']);
 
     // A newer load replaces the ad the plugin holds.
-    let older: import('./definitions').InterstitialAd | null = null;
+    let older: import('../definitions').InterstitialAd | null = null;
     network.loadInterstitial('interstitial-unit', {
       onLoaded: (a) => (older = a),
       onFailed: () => {},
