@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { developerLog, expectRoute, openMainMenu, routes, topScreen } from './support/app';
+import { stubCollector } from './support/collector';
 
 /** The test ad network's behaviour for this page (read once when the app starts). */
 async function testAds(page: Page, behaviour: string): Promise<void> {
@@ -53,6 +54,73 @@ test.describe('interstitials', () => {
     await expect(page.locator('[data-route]')).toHaveCount(2);
     await expectRoute(page, routes.mainMenu);
   });
+
+  for (const [way, back] of [
+    [
+      "the app bar's Back",
+      (page: Page) => topScreen(page).getByRole('button', { name: 'Back' }).tap(),
+    ],
+    ['browser back', (page: Page) => page.goBack({ waitUntil: 'commit' })],
+  ] as const) {
+    test(`${way} from a guide page with an ad ready shows it painted, counts it once, and leaves one history entry per screen`, async ({
+      page,
+    }) => {
+      const requests = await stubCollector(page);
+      const impressions = () => requests.filter((r) => r.path === '/v3/event/').length;
+      const log = developerLog(page);
+      const impressionLines = () =>
+        log.filter((line) => line.startsWith('analytics event v3-imp-interstitial-ad')).length;
+      await testAds(page, 'delay=0');
+      await page.clock.install();
+      await page.goto('./');
+      await expectRoute(page, routes.splash);
+      // The first move of the process shows the first ad; the next one comes only after the
+      // interval, which the test's clock skips.
+      await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
+      await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+      await expectRoute(page, routes.mainMenu);
+      await expect.poll(impressions).toBe(1);
+      await topScreen(page).getByRole('button', { name: 'Privacy Policy' }).tap();
+      await expectRoute(page, routes.privacy);
+      await expect(interstitial(page)).toHaveCount(0);
+      const length = await page.evaluate(() => history.length);
+      await page.clock.fastForward('04:01');
+
+      await back(page);
+      const ad = interstitial(page);
+      await expect(ad).toBeVisible();
+      // Painted: the ad is what the screen's centre shows, and it stays up.
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            Boolean(
+              document
+                .elementFromPoint(innerWidth / 2, innerHeight / 2)
+                ?.closest('[data-test-ad-layer]'),
+            ),
+          ),
+        )
+        .toBe(true);
+      await expect.poll(impressions).toBe(2);
+      expect(impressionLines()).toBe(2);
+      await page.screenshot({
+        path: `test-results/screens/interstitial-on-back-${way.length}.png`,
+      });
+      await expect(ad).toBeVisible();
+
+      await ad.getByRole('button', { name: 'Close ad' }).tap();
+      await expect(ad).toHaveCount(0);
+      await expectRoute(page, routes.mainMenu);
+      await expect(topScreen(page).getByRole('heading', { name: 'Main Menu' })).toBeVisible();
+      expect(await page.evaluate(() => history.length)).toBe(length);
+      expect(impressions()).toBe(2);
+
+      // One browser back leaves the main menu.
+      await page.goBack({ waitUntil: 'commit' });
+      await expectRoute(page, routes.splash);
+      expect(impressions()).toBe(2);
+    });
+  }
 
   for (const [behaviour, limit] of [
     ['never-show', 6_000],

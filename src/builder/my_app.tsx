@@ -71,7 +71,11 @@ function createRootState(appModel: AppModel, syncBrowserHistory: boolean): RootS
     return true;
   };
   const history = syncBrowserHistory ? new BrowserHistorySync(window, openAddressRoute) : null;
+  // The browser's history hears of a change first: an observer that reacts to a pop (the back
+  // navigation may show an interstitial, whose layer holds an entry of its own) finds the app's
+  // step back already on its way, so whatever it writes lands above the screen gone back to.
   const observers: NavigatorObserver[] = [
+    ...(history ? [history] : []),
     new PlayerNavigatorObserver(audioPlayer),
     ...(crashReporter().navigatorObserver
       ? [crashReporter().navigatorObserver as NavigatorObserver]
@@ -79,7 +83,6 @@ function createRootState(appModel: AppModel, syncBrowserHistory: boolean): RootS
     new InterstitialPopNavigatorObserver(appModel.activityList, NavigationController.instance),
     new ScreenOpeningObserver(appModel.activityList),
     html5GameObserver,
-    ...(history ? [history] : []),
   ];
   const deepLinked = syncBrowserHistory
     ? addressedActivity(appModel, window.location.hash)?.model

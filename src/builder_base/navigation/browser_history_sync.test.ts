@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHistoryEntry } from '../../platform/ad_network/overlay_history_entry';
 import { BrowserHistorySync, routeNameFromHash } from './browser_history_sync';
 import { NavigatorState } from './navigator_state';
 
@@ -124,6 +125,48 @@ describe('BrowserHistorySync', () => {
     expect(names()).toEqual(['/start']);
     expect(window.location.hash).toBe('#/start');
     expect(entry()).toBe(1);
+  });
+
+  it('an overlay opened by an app pop (an ad on the way back) holds an entry above the screen below, one back closes it', async () => {
+    navigator.pushNamed('/menu');
+    navigator.pushNamed('/about');
+    const length = window.history.length;
+    navigator.pop();
+    const closedByBack = vi.fn();
+    const overlay = new OverlayHistoryEntry(window, closedByBack);
+    await flush();
+    expect(names()).toEqual(['/start', '/menu']);
+    expect(window.location.hash).toBe('#/menu');
+    // The overlay's entry replaced the left screen's: no entry more than before.
+    expect(window.history.length).toBe(length);
+
+    window.history.back();
+    await flush();
+    expect(closedByBack).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/start', '/menu']);
+    expect(entry()).toBe(2);
+    overlay.release(() => {});
+
+    window.history.back();
+    await flush();
+    expect(names()).toEqual(['/start']);
+    expect(entry()).toBe(1);
+  });
+
+  it('an overlay closed by itself steps back over its entry before the held move pushes', async () => {
+    navigator.pushNamed('/menu');
+    navigator.pop();
+    const overlay = new OverlayHistoryEntry(window, () => {});
+    await flush();
+    overlay.release(() => navigator.pushNamed('/about'));
+    await flush();
+    expect(names()).toEqual(['/start', '/about']);
+    expect(window.location.hash).toBe('#/about');
+    expect(entry()).toBe(2);
+    window.history.back();
+    await flush();
+    expect(names()).toEqual(['/start']);
+    expect(window.location.hash).toBe('#/start');
   });
 
   it('undoes the entry of an unknown route typed into the address', async () => {

@@ -1,3 +1,4 @@
+import { HistoryTraversals } from '../../platform/browser_history/history_traversals';
 import type { NavigatorObserver } from './navigator_observer';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
@@ -40,16 +41,15 @@ export function routeNameFromHash(hash: string): string | undefined {
  *
  * The app's own pops step the browser back with `history.go`, which arrives later (a traversal
  * is asynchronous), while pushes and replaces take effect at once. So that a push right after a
- * pop does not land on the entry that is about to be left, history writes wait until every
+ * pop does not land on the entry that is about to be left, traversals and writes go through the
+ * window's `HistoryTraversals`, which holds every write (an overlay's entry too) until each
  * traversal the app started has arrived.
  */
 export class BrowserHistorySync implements NavigatorObserver {
   private _navigator: NavigatorState | undefined;
   /** The entry the app stands on: the number of routes above the base entry. */
   private _index = 0;
-  /** Traversals the app started whose popstate is still to come. */
-  private _ownTraversals = 0;
-  private _waitingWrites: (() => void)[] = [];
+  private readonly _traversals: HistoryTraversals;
   /** Set while a browser traversal is being turned into a pop: that pop moves no entry. */
   private _popFromBrowser = false;
   private _browserMoves: Promise<void> = Promise.resolve();
@@ -63,7 +63,9 @@ export class BrowserHistorySync implements NavigatorObserver {
   constructor(
     private readonly _window: Window = window,
     private readonly _onAddressRoute?: (routeName: string) => boolean,
-  ) {}
+  ) {
+    this._traversals = HistoryTraversals.of(_window);
+  }
 
   attach(navigator: NavigatorState): () => void {
     this._navigator = navigator;
@@ -127,27 +129,23 @@ export class BrowserHistorySync implements NavigatorObserver {
   }
 
   private _traverse(delta: number): void {
-    this._ownTraversals += 1;
-    this._window.history.go(delta);
+    this._traversals.go(delta);
+    // Where the traversal lands, the address shows the route the app stands on now; writes
+    // asked for later (a push) come after this one.
+    const index = this._index;
+    const hash = hashFor(this._navigator?.top);
+    this._write(() => {
+      if (this._window.location.hash !== hash) this._replaceEntry(index, hash);
+    });
   }
 
-  /** Runs a history write now, or once the traversals the app started have arrived. */
+  /** Runs a history write now, or once the traversals on their way have arrived. */
   private _write(write: () => void): void {
-    if (this._ownTraversals > 0) this._waitingWrites.push(write);
-    else write();
+    this._traversals.write(write);
   }
 
   private _onPopState(event: PopStateEvent): void {
-    if (this._ownTraversals > 0) {
-      this._ownTraversals -= 1;
-      if (this._ownTraversals === 0) {
-        const writes = this._waitingWrites;
-        this._waitingWrites = [];
-        for (const write of writes) write();
-        this._syncAddress();
-      }
-      return;
-    }
+    if (this._traversals.isOwn(event)) return;
     const target = indexOf(event.state);
     if (target === undefined) {
       this._addressTyped();

@@ -18,6 +18,11 @@ history.back = () => {
   backs += 1;
   originalBack();
 };
+const originalGo = history.go.bind(history);
+history.go = (delta?: number) => {
+  if (delta) backs += 1;
+  originalGo(delta);
+};
 // Popstates the test dispatches itself are not traversals.
 window.addEventListener('popstate', (event) => event.isTrusted && (popstates += 1), {
   capture: true,
@@ -370,6 +375,7 @@ describe('interstitial', () => {
     window.addEventListener('popstate', appPopState);
     window.addEventListener('keydown', appKey);
     ad.show();
+    await vi.advanceTimersByTimeAsync(40); // painted: seen
     closeButton()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(layer()).toBeNull();
     await settleHistory();
@@ -387,6 +393,7 @@ describe('interstitial', () => {
     const appPopState = vi.fn();
     window.addEventListener('popstate', appPopState);
     ad.show();
+    await vi.advanceTimersByTimeAsync(40); // painted: seen
     history.back();
     await settleHistory();
     expect(layer()).toBeNull();
@@ -396,6 +403,16 @@ describe('interstitial', () => {
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(appPopState).toHaveBeenCalledOnce();
     window.removeEventListener('popstate', appPopState);
+  });
+
+  it('closed before it was painted: failed to show, no impression, and the history step still undone', async () => {
+    const { ad, events } = await loadedInterstitial();
+    ad.show();
+    closeButton()!.click();
+    await settleHistory();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(layer()).toBeNull();
+    expect(events).toEqual(['failed to show']);
   });
 
   it('never-show: show does nothing at all', async () => {
@@ -426,6 +443,7 @@ describe('interstitial', () => {
   it('shows once: a second show fails to show', async () => {
     const { ad, events } = await loadedInterstitial();
     ad.show();
+    await vi.advanceTimersByTimeAsync(40); // painted: seen
     closeButton()!.click();
     await settleHistory();
     ad.show();
@@ -578,6 +596,7 @@ describe('layers above each other', () => {
 
     net.showConsentForm(form!, () => events.push('form dismissed'));
     interstitial!.show();
+    await vi.advanceTimersByTimeAsync(40); // painted: seen
     const layers = () =>
       [...document.querySelectorAll('[role="dialog"]')].map((d) => d.textContent);
     expect(layers()).toHaveLength(2);
@@ -617,7 +636,7 @@ describe('layers above each other', () => {
     vi.advanceTimersByTime(0);
     const appPopState = vi.fn();
     window.addEventListener('popstate', appPopState);
-    const back = vi.spyOn(history, 'back');
+    const back = vi.spyOn(history, 'go');
 
     interstitial!.show();
     const formDismissed = vi.fn();

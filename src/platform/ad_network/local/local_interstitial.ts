@@ -14,6 +14,10 @@ const ALREADY_SHOWN: AdError = {
   code: 1,
   message: 'Test ad network: this interstitial was shown already',
 };
+const CLOSED_UNSEEN: AdError = {
+  code: 2,
+  message: 'Test ad network: the interstitial was closed before it was painted',
+};
 const TOLD_TO_FAIL: AdError = { code: 0, message: 'Test ad network: told to fail to show' };
 
 /** Starts loading an interstitial; disposing the answer before it loads stops every callback. */
@@ -84,8 +88,13 @@ export class LocalInterstitial implements InterstitialAd {
       },
       onClosed: () => {
         this._layer = null;
-        // Closed within its first frames: the impression still comes first.
-        this._recordImpression();
+        // Closed before it was ever painted, the ad was not seen: it failed to show, and
+        // nothing is counted for it.
+        if (!this._impressionDone) {
+          this._impressionDone = true;
+          this._gate.deliver(() => this._callbacks?.onFailedToShow(CLOSED_UNSEEN));
+          return;
+        }
         this._gate.deliver(() => this._callbacks?.onDismissed());
       },
     });
