@@ -122,6 +122,27 @@ test.describe('interstitials', () => {
     });
   }
 
+  test('a move made while another is held for an ad drops the held one: it never lands later over the newer screen', async ({
+    page,
+  }) => {
+    const log = developerLog(page);
+    await testAds(page, 'delay=0,interstitial=never-show');
+    await page.clock.install();
+    await page.goto('./');
+    await expectRoute(page, routes.splash);
+    await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
+    // The ad never comes up; the user types another address meanwhile.
+    await page.evaluate(() => (location.hash = '#/about'));
+    await expectRoute(page, routes.about);
+    expect(log).toContain('Interstitial: a newer move replaces the held one');
+    // The unanswered show gives up after five seconds; the dropped move stays dropped.
+    await page.clock.fastForward(10_000);
+    await expect(topScreen(page).getByText('Zq70 Mini DV Camera Guide').first()).toBeVisible();
+    await expectRoute(page, routes.about);
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    expect(log).not.toContain(mainMenuMove);
+  });
+
   for (const [behaviour, limit] of [
     ['never-show', 6_000],
     ['never-load', 2_000],

@@ -58,6 +58,38 @@ test.describe('event reporter', () => {
     expect(events(requests)).toHaveLength(0);
   });
 
+  test('a launch answer "interstitialDelay": 60000 is in force from the first move on', async ({
+    page,
+  }) => {
+    await stubCollector(page, () => ({ body: '{"interstitialDelay":60000}' }));
+    await testAds(page, 'delay=0');
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await page.clock.install();
+    await page.goto('./');
+    await expectRoute(page, routes.splash);
+    await expect.poll(() => consoleLines).toContain('{"interstitialDelay":60000}');
+    await topScreen(page).getByRole('button', { name: 'Main Menu' }).tap();
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+    await expectRoute(page, routes.mainMenu);
+
+    // Within the minute: no ad.
+    await page.clock.fastForward(30_000);
+    await topScreen(page).getByRole('button', { name: 'Privacy Policy' }).tap();
+    await expectRoute(page, routes.privacy);
+    await expect(interstitial(page)).toHaveCount(0);
+    await page.goBack({ waitUntil: 'commit' });
+    await expectRoute(page, routes.mainMenu);
+    await expect(interstitial(page)).toHaveCount(0);
+
+    // A minute after the first ad, long before the start-up's four minutes: the next ad.
+    await page.clock.fastForward(31_000);
+    await topScreen(page).getByRole('button', { name: 'Privacy Policy' }).tap();
+    await expect(interstitial(page)).toBeVisible();
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+    await expectRoute(page, routes.privacy);
+  });
+
   test('each interstitial impression sends exactly one signed request whose "t" is in its signed message', async ({
     page,
   }) => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrintHook } from '../../helpers/log/debug_print';
 import type { AdNetwork, ConsentStatus } from '../../../platform/ad_network/definitions';
 import {
@@ -180,5 +180,39 @@ describe('initAds', () => {
   it('API level 20 and the web (no level) count as capable', async () => {
     expect((await start({ apiLevel: 20 })).listeners).toEqual(['interstitials', 'banners']);
     expect((await start({ apiLevel: null })).listeners).toEqual(['interstitials', 'banners']);
+  });
+});
+
+describe('initAds and the launch ping', () => {
+  it.each([
+    ['arrives while consent is awaited', 100, 60_000],
+    ['arrives after the start-up', 5_000, 60_000],
+    ['never comes', null, 240_000],
+  ])('a remote interval that %s is in force afterwards', async (_, answerAfterMs, expected) => {
+    vi.useFakeTimers();
+    try {
+      const navigationController = new NavigationController();
+      const lists = shippedLists({ lines: [] });
+      const started = initAds(lists, {
+        deviceInfo: { androidApiLevel: async () => null },
+        // consent and the SDK start take a while, as on a real network
+        requestConsent: () => new Promise((resolve) => setTimeout(resolve, 1_000)),
+        navigationController,
+        bannerManager: new BannerManager(),
+        nativeAdControllers: [],
+        rewardedControllers: [],
+        // the reporter pings at once; its answer comes when the collector answers
+        createReporter: (manager) => {
+          if (answerAfterMs !== null)
+            setTimeout(() => manager.setMinInterval(60_000), answerAfterMs);
+        },
+      });
+      await vi.advanceTimersByTimeAsync(1_000);
+      const manager = await started;
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(manager?.minInterval).toBe(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -63,7 +63,7 @@ export async function initAds(
     if (lists.interstitialAds.length > 0) {
       manager.controllers.push(...lists.interstitialAds);
       services.navigationController.addListener(manager);
-      manager.setMinInterval(defaultInterstitialIntervalMs);
+      manager.setDefaultMinInterval(defaultInterstitialIntervalMs);
       manager.bind();
     }
     services.rewardedControllers.push(...lists.rewardAds);

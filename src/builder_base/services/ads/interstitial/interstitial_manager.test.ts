@@ -178,6 +178,42 @@ describe('InterstitialManager decision', () => {
     expect(held.ran()).toBe(1);
   });
 
+  it.each<[string, (m: InterstitialManager) => void, BaseActivityModel]>([
+    ['a screen without interstitials', () => {}, destination(false)],
+    ['a screen of other networks only', () => {}, destination(true, ['facebookInterstitial'])],
+    ['a screen with interstitials, within the interval', () => {}, destination()],
+    [
+      'a move while no controller is ready',
+      (m) => {
+        m.controllers[0].loaded = false;
+      },
+      destination(),
+    ],
+  ])('a newer move to %s drops the held one first', (_, prepare, newer) => {
+    const a = new FakeInterstitial('a').ready();
+    const { manager, ask } = setUp([a]);
+    const log: string[] = [];
+    setDeveloperLogSink((line) => log.push(line));
+    const held = ask();
+    expect(held.held).toBe(true);
+    prepare(manager);
+    expect(manager.decide(newer, () => {})).toBe(false);
+    setDeveloperLogSink(null);
+    expect(log).toEqual([replacedHeldMoveLog]);
+    // the ad that held the first move closes (or its show times out): nothing is overtaken
+    manager.onClosed();
+    expect(held.ran()).toBe(0);
+  });
+
+  it('the start-up default never overwrites an interval a remote answer has set', () => {
+    const manager = new InterstitialManager(() => 0);
+    manager.setDefaultMinInterval(4 * minute);
+    expect(manager.minInterval).toBe(4 * minute);
+    manager.setMinInterval(minute);
+    manager.setDefaultMinInterval(4 * minute);
+    expect(manager.minInterval).toBe(minute);
+  });
+
   it('bind makes the manager every controller’s listener and starts their loads in order', () => {
     const a = new FakeInterstitial('a');
     const b = new FakeInterstitial('b');
