@@ -178,14 +178,15 @@ describe('InterstitialManager decision', () => {
     expect(held.ran()).toBe(1);
   });
 
-  it.each<[string, (m: InterstitialManager) => void, BaseActivityModel]>([
+  it.each<[string, (a: FakeInterstitial) => void, BaseActivityModel]>([
     ['a screen without interstitials', () => {}, destination(false)],
     ['a screen of other networks only', () => {}, destination(true, ['facebookInterstitial'])],
     ['a screen with interstitials, within the interval', () => {}, destination()],
     [
       'a move while no controller is ready',
-      (m) => {
-        m.controllers[0].loaded = false;
+      (a) => {
+        a.loaded = false;
+        a.loading = true;
       },
       destination(),
     ],
@@ -196,7 +197,7 @@ describe('InterstitialManager decision', () => {
     setDeveloperLogSink((line) => log.push(line));
     const held = ask();
     expect(held.held).toBe(true);
-    prepare(manager);
+    prepare(a);
     expect(manager.decide(newer, () => {})).toBe(false);
     setDeveloperLogSink(null);
     expect(log).toEqual([replacedHeldMoveLog]);

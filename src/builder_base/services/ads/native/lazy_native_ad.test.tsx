@@ -23,7 +23,8 @@ describe('NativeAdDownloadBoundary', () => {
         </NativeAdDownloadBoundary>,
       );
     });
-    expect(first.container.querySelector('[aria-busy="true"]')).not.toBeNull();
+    // While the code arrives the tile shows the loading ad's indicator, not an empty box.
+    expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeTruthy();
     await act(async () => failDownload(new Error('offline')));
     expect(firstFailed).toHaveBeenCalledTimes(1);
     expect(first.container.innerHTML).toBe('');

@@ -1,10 +1,12 @@
 // The native ad views, downloaded when a dashboard first draws a native tile (the start screen
-// has none). While the code arrives the tile is an empty busy box; a download that fails is a
+// has none). While the code arrives the tile shows the progress indicator of a loading ad; a
+// download that fails is a
 // failed ad: the tile is told and removes itself, and the next tile downloads again.
 
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { developerLog } from '../../../helpers/log/developer_log';
 import { forgetFailedScreenDownloads, lazyScreen } from '../../../helpers/lazy_screen';
+import { NativeAdProgress } from './native_ad_progress';
 
 const views = () => import('./native_ad_widget');
 
@@ -33,7 +35,13 @@ export class NativeAdDownloadBoundary extends Component<BoundaryProps, { failed:
   render(): ReactNode {
     if (this.state.failed) return null;
     return (
-      <Suspense fallback={<div aria-busy="true" style={{ width: '100%', height: '100%' }} />}>
+      <Suspense
+        fallback={
+          <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+            <NativeAdProgress />
+          </div>
+        }
+      >
         {this.props.children}
       </Suspense>
     );

@@ -2,7 +2,7 @@
 // it has, and an error panel when it cannot load (the tile is then told, and removes itself).
 
 import CancelIcon from '@mui/icons-material/Cancel';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   NATIVE_AD_FACTORY_ID,
@@ -14,6 +14,7 @@ import { logEvent } from '../../analytics/analytics_events';
 import { useThemeData } from '../../../theme/activity_theme';
 import { argbToCss } from '../../../theme/theme_data';
 import type { NativeAdController } from './native_ad_controller';
+import { NativeAdProgress } from './native_ad_progress';
 import { nativeTemplateOptions } from './native_template_options';
 
 export type NativeAdBuilder = (
@@ -56,7 +57,7 @@ export function NativeAdWidget({ builder, onFailed }: NativeAdWidgetProps): Reac
         {/* The network's view may still be on its way; the indicator covers it meanwhile. */}
         <Suspense fallback={null}>{builder(onAdFailed, onAdLoaded)}</Suspense>
       </Box>
-      {loaded ? null : (
+      {loaded ? null : failed ? (
         <Box
           sx={{
             position: 'absolute',
@@ -66,8 +67,10 @@ export function NativeAdWidget({ builder, onFailed }: NativeAdWidgetProps): Reac
             justifyContent: 'center',
           }}
         >
-          {failed ? <NativeAdError /> : <CircularProgress aria-label="Loading ad" />}
+          <NativeAdError />
         </Box>
+      ) : (
+        <NativeAdProgress />
       )}
     </Box>
   );
