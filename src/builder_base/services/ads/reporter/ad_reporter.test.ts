@@ -198,6 +198,49 @@ describe('ping', () => {
       /^\{"splashDelayMin":2\}$/,
     ],
     [
+      'an answer of exactly 64 kB is read',
+      { body: '{"interstitialDelay":1000}'.padEnd(64 * 1024, ' ') },
+      { enabled: true, interval: 1000, delays: [] },
+      /^\{"interstitialDelay":1000\}$/,
+    ],
+    [
+      'an answer past 64 kB is refused whole',
+      { body: '{"isEnabled":false,"interstitialDelay":1000}'.padEnd(64 * 1024 + 1, ' ') },
+      { enabled: true, interval: 240_000, delays: [] },
+      /^BodyTooLargeError: The answer's body is longer than 65536 bytes$/,
+    ],
+    [
+      'an infinite delay is not a whole number',
+      { body: '{"interstitialDelay":1e400}' },
+      { enabled: true, interval: 240_000, delays: [] },
+      /^TypeError: "interstitialDelay" is not a whole number: Infinity$/,
+    ],
+    [
+      'an infinite splash bound after a good key: the good key stays',
+      { body: '{"isEnabled":false,"splashDelayMin":-1e400,"splashDelayMax":5}' },
+      { enabled: false, interval: 240_000, delays: [] },
+      /^TypeError: "splashDelayMin" is not a whole number: -Infinity$/,
+    ],
+    [
+      'a whole number beyond 2^53 is refused (the parser has rounded it)',
+      { body: '{"interstitialDelay":9007199254740993}' },
+      { enabled: true, interval: 240_000, delays: [] },
+      /^TypeError: "interstitialDelay" is not a whole number: 9007199254740992$/,
+    ],
+    [
+      'a whole number in exponent form is a whole number',
+      { body: '{"interstitialDelay":6e4}' },
+      { enabled: true, interval: 60_000, delays: [] },
+      /^\{"interstitialDelay":60000\}$/,
+    ],
+    [
+      // Taken as the integer it is: the interval then never holds an ad back, as with 0.
+      'a negative delay is a whole number',
+      { body: '{"interstitialDelay":-1}' },
+      { enabled: true, interval: -1, delays: [] },
+      /^\{"interstitialDelay":-1\}$/,
+    ],
+    [
       'no network',
       'network failure',
       { enabled: true, interval: 240_000, delays: [] },
@@ -236,6 +279,46 @@ describe('ping', () => {
       await settle();
       expect(delays).toEqual([2 + offset]);
     }
+  });
+});
+
+describe('the answer echo', () => {
+  const long = 'x'.repeat(5000);
+  const deep = 30_000;
+  const cases: [string, string, string, boolean][] = [
+    [
+      'shows infinite numbers as such, not as null',
+      '{"interstitialDelay":1e400,"n":[-1e400,0.5,-0,1e21]}',
+      '{"interstitialDelay":Infinity,"n":[-Infinity,0.5,0,1e+21]}',
+      true,
+    ],
+    [
+      'is cut at 2,000 characters, and the answer still counts',
+      `{"isEnabled":false,"n":"${long}"}`,
+      `{"isEnabled":false,"n":"${long.slice(0, 2000 - 24)}…`,
+      false,
+    ],
+    [
+      // JSON.stringify overflows the stack on this one, which failed the whole answer.
+      'of an answer nested 30,000 deep is cut too, and the answer still counts',
+      `{"isEnabled":false,"n":${'['.repeat(deep)}${']'.repeat(deep)}}`,
+      `{"isEnabled":false,"n":${'['.repeat(2000 - 23)}…`,
+      false,
+    ],
+    [
+      'never splits a surrogate pair at the cut',
+      `{"n":"${'a'.repeat(1993)}😀"}`,
+      `{"n":"${'a'.repeat(1993)}…`,
+      true,
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, body, echo, enabled) => {
+    const { http, reporter, logs } = setUp();
+    http.last().answer({ headers: { 'content-type': 'application/json; charset=utf-8' }, body });
+    await settle();
+    expect(logs[1]).toBe(echo);
+    expect(reporter.isEnabled).toBe(enabled);
   });
 });
 

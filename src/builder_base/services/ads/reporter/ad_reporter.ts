@@ -18,7 +18,13 @@ import type { AdReporterModel } from '../../../models/settings_records';
 import type { InterstitialManager } from '../interstitial/interstitial_manager';
 import type { ImpressionReporter, ReporterGate } from '../reporter_seams';
 import { impressionSignature } from './impression_signature';
-import { applyPingAnswer, decodeBody } from './ping_answer';
+import {
+  answerEchoMaxLength,
+  answerText,
+  applyPingAnswer,
+  decodeBody,
+  pingAnswerMaxBytes,
+} from './ping_answer';
 
 export const pingPath = '/v3/ping/';
 export const eventPath = '/v3/event/';
@@ -87,9 +93,9 @@ export class AdReporter implements ReporterGate, ImpressionReporter {
       this._cancelPingTimer();
       const address = this._pingAddress();
       consoleLog(`Ping url -> ${address}`);
-      const response = await this.httpClient.get(address);
+      const response = await this.httpClient.get(address, { maxBodyBytes: pingAnswerMaxBytes });
       const answer: unknown = JSON.parse(decodeBody(response));
-      consoleLog(JSON.stringify(answer));
+      consoleLog(answerText(answer, answerEchoMaxLength));
       applyPingAnswer(answer, {
         setEnabled: (enabled) => (this.isEnabled = enabled),
         setInterstitialDelay: (ms) => this.interstitialManager.setMinInterval(ms),

@@ -2,8 +2,20 @@
 // character set the answer declares (Latin-1 when it declares none, or one not known here), and
 // each setting is checked for its type when it is read, so that a bad key stops the reading
 // there and the keys before it keep their effect.
+//
+// The answer comes from outside, so it is bounded twice: its body is read only up to
+// `pingAnswerMaxBytes` (a longer one fails the ping like any other bad answer), and its echo on
+// the console is cut. JSON's number grammar has no upper limit, and the parser reads a number
+// such as 1e400 as Infinity: the echo shows it as such (JSON.stringify would print null, hiding
+// why the key was refused), and no integer setting accepts it.
 
 import type { HttpResponse } from '../../../../platform/http_client/definitions';
+
+/** The longest ping answer read, in bytes: remote settings fit in a few dozen. */
+export const pingAnswerMaxBytes = 64 * 1024;
+
+/** The longest echo of an answer on the console, in characters (an ellipsis follows). */
+export const answerEchoMaxLength = 2000;
 
 /** Decodes the answer's body as text by its declared character set. */
 export function decodeBody(response: HttpResponse): string {
@@ -90,6 +102,9 @@ export function applyPingAnswer(answer: unknown, target: PingSettingsTarget): vo
   }
 }
 
+// Safe integers only: a fraction, an infinity or a whole number beyond 2^53 (which the parser may
+// already have rounded) is refused. Negative values are whole numbers and pass: the interval
+// then never holds an ad back, as with 0.
 function integer(key: string, value: unknown): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value))
     throw new TypeError(`"${key}" is not a whole number: ${describe(value)}`);
@@ -98,6 +113,54 @@ function integer(key: string, value: unknown): number {
 
 /** A short text form of a value for an error message. */
 function describe(value: unknown): string {
-  const text = JSON.stringify(value) ?? String(value);
-  return text.length > 80 ? `${text.slice(0, 77)}...` : text;
+  return answerText(value, 80);
+}
+
+/**
+ * The text form of a parsed JSON value: JSON's own, except that an infinite number shows as
+ * `Infinity` or `-Infinity`. At most `max` characters, then "…". Writing stops once the bound is
+ * passed, so an answer nested thousands deep costs neither the whole text nor the stack.
+ */
+export function answerText(value: unknown, max: number): string {
+  const parts: string[] = [];
+  let length = 0;
+  /** Adds text; true once the bound has been passed and writing should stop. */
+  const write = (text: string): boolean => {
+    parts.push(text);
+    length += text.length;
+    return length > max;
+  };
+  const visit = (item: unknown): boolean => {
+    if (item === null || typeof item === 'boolean' || typeof item === 'number')
+      return write(String(item));
+    if (typeof item === 'string') return write(JSON.stringify(item));
+    if (Array.isArray(item)) {
+      if (write('[')) return true;
+      for (let i = 0; i < item.length; i++) {
+        if (i > 0 && write(',')) return true;
+        if (visit(item[i])) return true;
+      }
+      return write(']');
+    }
+    if (typeof item === 'object') {
+      if (write('{')) return true;
+      let first = true;
+      for (const [key, entry] of Object.entries(item)) {
+        if (!first && write(',')) return true;
+        first = false;
+        if (write(`${JSON.stringify(key)}:`) || visit(entry)) return true;
+      }
+      return write('}');
+    }
+    return write(String(item));
+  };
+  visit(value);
+  const text = parts.join('');
+  return text.length > max ? `${cutAt(text, max)}…` : text;
+}
+
+/** The first `max` characters, one fewer when the cut would split a surrogate pair. */
+function cutAt(text: string, max: number): string {
+  const last = text.charCodeAt(max - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
 }
