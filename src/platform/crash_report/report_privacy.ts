@@ -1,13 +1,21 @@
 // What a crash report may carry beyond the error itself. Request breadcrumbs keep their address
 // without the query (the collector's signed requests carry keys and ids there), the collector's
-// own console lines are dropped, and every free text is bounded so that one huge message cannot
-// make a report that the service refuses. Keys are never cut: a hint key names the place of the
-// error and is what reports are searched by.
+// own console lines and the search's failure line (it quotes what the person typed) are dropped,
+// and every free text is bounded so that one huge message cannot make a report that the service
+// refuses. Keys are never cut: a hint key names the place of the error and is what reports are
+// searched by.
 import type { Breadcrumb, ErrorEvent } from '@sentry/react';
 
 export const maxTextLength = 1000;
 
-const collectorConsolePrefixes = ['Ping url -> ', 'Report url -> '];
+/** Texts that mark a console line no report may carry; the lines are written elsewhere. */
+const privateConsoleMarks = [
+  // The collector's addresses (the reporter's console lines).
+  'Ping url -> ',
+  'Report url -> ',
+  // A failed search query (the search's developer-log line).
+  'The search for "',
+];
 
 export function boundText(text: string, max = maxTextLength): string {
   return text.length <= max ? text : `${text.slice(0, max - 1)}…`;
@@ -22,15 +30,15 @@ export function withoutQuery(address: string): string {
   return (query < 0 ? path : path.slice(0, query)) + fragment;
 }
 
-function isCollectorLine(breadcrumb: Breadcrumb): boolean {
+function isPrivateLine(breadcrumb: Breadcrumb): boolean {
   const args = Array.isArray(breadcrumb.data?.arguments) ? breadcrumb.data.arguments : [];
   const texts = [breadcrumb.message, ...args].filter((t): t is string => typeof t === 'string');
-  return texts.some((text) => collectorConsolePrefixes.some((prefix) => text.includes(prefix)));
+  return texts.some((text) => privateConsoleMarks.some((mark) => text.includes(mark)));
 }
 
 /** The breadcrumb as it may be kept, or null when it must not be. */
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
-  if (breadcrumb.category === 'console' && isCollectorLine(breadcrumb)) return null;
+  if (breadcrumb.category === 'console' && isPrivateLine(breadcrumb)) return null;
   const data: Record<string, unknown> | undefined = breadcrumb.data
     ? { ...breadcrumb.data }
     : undefined;

@@ -12,9 +12,10 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryTransport } from '../../../platform/crash_report/testing/memory_transport';
 import { WebCrashReports } from '../../../platform/crash_report/web_crash_reports';
-import { setDeveloperLogSink } from '../../helpers/log/developer_log';
+import { developerLog, setDeveloperLogSink } from '../../helpers/log/developer_log';
 import { NavigatorState } from '../../navigation/navigator_state';
 import { dialogRoute, pageRoute } from '../../navigation/route';
+import { SearchQueryCubit } from '../search/search_query_cubit';
 import type { CrashReporterScope } from './crash_reporter';
 import { PlatformCrashReporter, RefusableCrashReporter } from './platform_crash_reporter';
 import { reportUncaughtErrors } from './uncaught_errors';
@@ -256,6 +257,32 @@ describe('crash reports', () => {
     expect(crumbs.find((b) => b.category === 'fetch')?.data?.url).toBe(
       'https://collector.test.invalid/ping#x',
     );
+  });
+
+  it("keeps a failed search's query out of the breadcrumbs, and other developer lines in", async () => {
+    const { reporter, start, sent } = wire();
+    await start();
+    await sent();
+    // The developer log as the app has it: the console, where the SDK collects breadcrumbs.
+    setDeveloperLogSink(null);
+    vi.spyOn(console, 'debug');
+    const query = new SearchQueryCubit();
+    await query.search('my private words', {
+      search: () => Promise.reject(new Error('index unavailable')),
+    });
+    expect(query.state.kind).toBe('SearchError');
+    expect(console.debug).toHaveBeenCalledWith(
+      expect.stringContaining('my private words'),
+      expect.any(Error),
+    );
+    developerLog('an ordinary developer line');
+    await reporter.capture(new Error('after a search'), undefined, { exception: 'x' });
+    const [event] = await sent();
+    const crumbs = event.breadcrumbs ?? [];
+    expect(JSON.stringify(crumbs)).not.toContain('my private words');
+    expect(crumbs.filter((b) => b.category === 'console').map((b) => b.message)).toEqual([
+      '[developer] an ordinary developer line',
+    ]);
   });
 
   it('bounds long texts without cutting hint keys or prefixes, and limits repeats of one error', async () => {

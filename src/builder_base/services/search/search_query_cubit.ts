@@ -40,6 +40,8 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
       this.emit(SearchQueryState.updated(results, false));
     } catch (error) {
       if (ticket !== this._latestQuery) return;
+      // The crash reports' breadcrumbs leave this line out by its opening words: it quotes
+      // what the person typed.
       developerLog(`The search for "${query}" failed`, error);
       this.emit(SearchQueryState.error());
     }
