@@ -1,7 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { ProgressRing } from '../../../widgets/progress_ring';
 
-/** The tile's progress indicator while its ad (or the ad's code) is on its way. */
+/**
+ * The tile's progress indicator while its ad (or the ad's code) is on its way: Material's ring
+ * without MUI's component, since it is drawn before the ad's code has arrived.
+ */
 export function NativeAdProgress(): ReactNode {
   return (
     <Box
@@ -14,7 +18,7 @@ export function NativeAdProgress(): ReactNode {
         justifyContent: 'center',
       }}
     >
-      <CircularProgress aria-label="Loading ad" />
+      <ProgressRing label="Loading ad" />
     </Box>
   );
 }
