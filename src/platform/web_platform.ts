@@ -42,6 +42,7 @@ function webAdNetwork(ads: WebAdSettings): AdNetwork {
       return new GptAdNetwork({
         bannerUnitPath: ads.gptBannerUnit,
         nativeUnitPath: ads.gptNativeUnit,
+        log: ads.log,
       });
     });
   }

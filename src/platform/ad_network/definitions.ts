@@ -28,7 +28,8 @@ export interface AdNetwork {
   showConsentForm(form: ConsentForm, onDismissed: (error: AdError | null) => void): void;
 
   /**
-   * Creates a banner of `size` and starts loading it with a default request. Exactly one of
+   * Creates a banner of `size` and starts loading it with a default request. Loading never waits
+   * for the view to be mounted: screens mount it only once the banner has loaded. Exactly one of
    * `onLoaded` or `onFailedToLoad` runs; `onImpression` runs each time the shown banner records
    * one, and only after `onLoaded`.
    */
@@ -42,7 +43,8 @@ export interface AdNetwork {
 
   /**
    * Creates a native ad drawn by the host layout registered under `factoryId` and starts
-   * loading it. Exactly one of the two callbacks runs; an unknown factory fails to load.
+   * loading it, without waiting for its view to be mounted (as for banners). Exactly one of the
+   * two callbacks runs; an unknown factory fails to load.
    */
   createNativeAd(
     adUnitId: string,

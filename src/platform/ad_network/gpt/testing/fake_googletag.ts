@@ -1,4 +1,7 @@
-import type { GptEventMap, GptService, GptSize, GptSlot, GptTag } from '../gpt_ad_network';
+import type { GptEventMap, GptService, GptSize, GptSlot, GptTag } from '../gpt_tag';
+
+/** A call of the tag that a test can make throw, as a broken tag would. */
+export type FakeGptCall = 'defineSlot' | 'display' | 'addEventListener' | 'addService';
 
 /** A slot of the fake tag: what it was defined with, and the services it was added to. */
 export class FakeGptSlot implements GptSlot {
@@ -10,7 +13,10 @@ export class FakeGptSlot implements GptSlot {
     readonly div: string,
   ) {}
 
+  throwOnAddService = false;
+
   addService(service: GptService): GptSlot {
+    if (this.throwOnAddService) throw new Error('addService broke');
     this.services.push(service);
     return this;
   }
@@ -21,11 +27,15 @@ type Listener = (event: never) => void;
 /** The fake's one publisher ads service: it keeps its listeners so a test can fire events. */
 class FakePubAds implements GptService {
   readonly listeners = new Map<keyof GptEventMap, Set<Listener>>();
+  /** The slots of each refresh, in order. */
+  readonly refreshed: FakeGptSlot[][] = [];
+  throwOnAddEventListener = false;
 
   addEventListener<K extends keyof GptEventMap>(
     eventType: K,
     listener: (event: GptEventMap[K]) => void,
   ): this {
+    if (this.throwOnAddEventListener) throw new Error('addEventListener broke');
     let set = this.listeners.get(eventType);
     if (!set) this.listeners.set(eventType, (set = new Set()));
     set.add(listener);
@@ -37,6 +47,10 @@ class FakePubAds implements GptService {
     listener: (event: GptEventMap[K]) => void,
   ): void {
     this.listeners.get(eventType)?.delete(listener);
+  }
+
+  refresh(slots: FakeGptSlot[] | null): void {
+    this.refreshed.push(slots ?? []);
   }
 
   fire<K extends keyof GptEventMap>(eventType: K, event: GptEventMap[K]): void {
@@ -58,6 +72,8 @@ export class FakeGoogletag implements GptTag<FakeGptSlot> {
   servicesEnabled = 0;
   /** When set, defineSlot refuses, as the real tag does for a div it already has a slot in. */
   refuseSlots = false;
+  /** The call that throws, when one does. */
+  throwOn: FakeGptCall | null = null;
   private _started = false;
   private readonly _queue: Array<() => void> = [];
 
@@ -79,13 +95,16 @@ export class FakeGoogletag implements GptTag<FakeGptSlot> {
   }
 
   defineSlot(adUnitPath: string, size: GptSize, div: string): FakeGptSlot | null {
+    if (this.throwOn === 'defineSlot') throw new Error('defineSlot broke');
     if (this.refuseSlots) return null;
     const slot = new FakeGptSlot(adUnitPath, size, div);
+    slot.throwOnAddService = this.throwOn === 'addService';
     this.slots.push(slot);
     return slot;
   }
 
   display(div: string): void {
+    if (this.throwOn === 'display') throw new Error('display broke');
     this.displayed.push({ div, inDocument: document.getElementById(div) !== null });
   }
 
@@ -95,6 +114,7 @@ export class FakeGoogletag implements GptTag<FakeGptSlot> {
   }
 
   pubads(): FakePubAds {
+    this.service.throwOnAddEventListener = this.throwOn === 'addEventListener';
     return this.service;
   }
 
