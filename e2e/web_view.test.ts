@@ -184,7 +184,7 @@ test('the upper-case scheme loads in the view, opens nothing and ends on the err
   await expect(topFrame(page).getByRole('heading', { name: 'Links' })).toBeVisible();
 });
 
-test('form posts, window.open and script location changes are decided before they load', async ({
+test('a store link leaves for the store, and a form submits nothing: pages are documents', async ({
   page,
 }) => {
   const log = developerLog(page);
@@ -192,42 +192,26 @@ test('form posts, window.open and script location changes are decided before the
     page,
     `<form method="post" action="https://example.com/submit"><input name="q" value="zq70"><button>Post outside</button></form>
      <form action="first_use.html"><input name="step" value="2"><button>Search here</button></form>
-     <button onclick="window.open('tovrelv3://about', '_blank')">Open about</button>
-     <button onclick="location.href = 'https://example.com/moved'">Move outside</button>
      <a href="market://details?id=com.example">Store</a>`,
   );
   const frame = topFrame(page);
   const screens = await page.locator('[data-route]').count();
-
-  await frame.getByRole('button', { name: 'Post outside' }).tap();
-  await expect.poll(() => launched(page)).toEqual(['https://example.com/submit']);
-  await frame.getByRole('button', { name: 'Move outside' }).tap();
-  await expect
-    .poll(() => launched(page))
-    .toEqual(['https://example.com/submit', 'https://example.com/moved']);
-  await expect(frame.getByRole('heading', { name: 'Links' })).toBeVisible();
+  const shown = frameAddresses(page);
 
   // a browser has no store to hand a store link to: it opens the store's web page instead
   await frame.getByRole('link', { name: 'Store' }).tap();
   await expect
     .poll(() => launched(page))
-    .toEqual([
-      'https://example.com/submit',
-      'https://example.com/moved',
-      'https://play.google.com/store/apps/details?id=com.example',
-    ]);
+    .toEqual(['https://play.google.com/store/apps/details?id=com.example']);
+
+  for (const name of ['Post outside', 'Search here']) {
+    await frame.getByRole('button', { name }).tap();
+    await settle(page);
+  }
   await expect(frame.getByRole('heading', { name: 'Links' })).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(screens);
-
-  await frame.getByRole('button', { name: 'Open about' }).tap();
-  await expect(topScreen(page).getByRole('heading', { name: 'About' })).toBeVisible();
-  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
-
-  // a local form loads in the view itself
-  await topFrame(page).getByRole('button', { name: 'Search here' }).tap();
-  await expect(topFrame(page).getByRole('link', { name: 'date and time stamp' })).toBeVisible();
-  await expect(page.locator('[data-route]')).toHaveCount(screens);
-  expect(await launched(page)).toHaveLength(3);
+  expect(shown).toEqual([]);
+  expect(await launched(page)).toHaveLength(1);
   expect(log.filter((line) => line.includes('crash report'))).toEqual([]);
 });
 
@@ -248,33 +232,6 @@ test('a link tapped while its page is still loading is decided too', async ({ pa
   await tapLink(page, 'Early link');
   await expect.poll(() => launched(page)).toEqual(['https://example.com/early']);
   await expect(topFrame(page).getByRole('heading', { name: 'Slow' })).toBeVisible();
-});
-
-test('without the Navigation API a script navigation cannot be held, and joins the back list', async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    if (window !== window.top) Object.defineProperty(window, 'navigation', { value: undefined });
-  });
-  await serveAsSetup(
-    page,
-    `<button onclick="location.href = 'first_use.html'">Move here</button><a href="time_stamp.html">Stamp</a>`,
-  );
-  const links = page
-    .frames()
-    .find((f) => f.url().endsWith('custompage_1725597035_3c543764d6/index.html'));
-  expect(
-    await links!.evaluate(() => (window as { navigation?: unknown }).navigation),
-  ).toBeUndefined();
-  // links are still decided by the page's own markup
-  await tapLink(page, 'Stamp');
-  await expect(topFrame(page).getByRole('link', { name: '← Back to Setup' })).toBeVisible();
-  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
-  await topFrame(page).getByRole('button', { name: 'Move here' }).tap();
-  await expect(topFrame(page).getByRole('link', { name: 'date and time stamp' })).toBeVisible();
-  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
-  await expect(topFrame(page).getByRole('heading', { name: 'Links' })).toBeVisible();
-  await expect(topScreen(page)).toHaveAttribute('data-route', pages.setup);
 });
 
 test('pulling down at the top of the page reloads it', async ({ page }) => {
@@ -336,18 +293,17 @@ test('a deep link activated twice quickly opens one screen, and back returns to 
 }) => {
   const log = developerLog(page);
   // A double tap on the sub-page link (its file is read first, so the second tap still finds
-  // the page), and a page script that activates a link twice in one go.
+  // the page), and one on a link to a named screen.
   await serveAsSetup(
     page,
     `<a href="tovrelv3://custompage_1725597035_3c543764d6/first_use.html">First use</a>
-     <a id="menu" href="tovrelv3://dashboard_1729750649_3ca1534962">Main menu</a>
-     <button onclick="menu.click(); menu.click()">Main menu twice</button>`,
+     <a href="tovrelv3://dashboard_1729750649_3ca1534962">Main menu</a>`,
   );
   const frame = topFrame(page);
   const screens = await page.locator('[data-route]').count();
   for (const [activate, opened] of [
     [() => frame.getByRole('link', { name: 'First use' }).dblclick(), 'unnamed'],
-    [() => frame.getByRole('button', { name: 'Main menu twice' }).tap(), routes.mainMenu],
+    [() => frame.getByRole('link', { name: 'Main menu' }).dblclick(), routes.mainMenu],
   ] as const) {
     const moves = navigations(log, 'DashboardModel');
     await activate();
@@ -408,7 +364,7 @@ test('a page cannot show the app or its files: local addresses outside the pages
     'data:text/html,<h1>data page</h1>',
     'BLOB',
   ]) {
-    for (const how of ['link', 'window.open', 'location']) {
+    for (const how of ['link', 'location']) {
       await test.step(`${how} ${address}`, async () => {
         expect(await ask(page, how, address)).toBe('asked');
         await expectErrorPage(page);
@@ -420,90 +376,25 @@ test('a page cannot show the app or its files: local addresses outside the pages
     }
   }
   expect(shown.filter((url) => outsidePages(url, origin))).toEqual([]);
-  expect(shown.filter((url) => url.includes('sys_tovrel_error_page')).length).toBe(33);
+  expect(shown.filter((url) => url.includes('sys_tovrel_error_page')).length).toBe(22);
   expect(errors).toEqual([]);
   expect(await launched(page)).toEqual([]);
 });
 
-test("a page's history calls change its address in place and walk the view, never the tab's history", async ({
-  page,
-}) => {
-  // the page's address takes a query of its own: it is served whatever the query
-  await page.route(
-    /\/downloaded_assets\/custompage_1725597035_3c543764d6\/index\.html(\?.*)?$/,
-    (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: fixturePage(
-          'History',
-          `<script>history.pushState({ early: true }, '')</script>
-         <p id="said">nothing yet</p>
-         <button onclick="history.pushState({ n: 1 }, '', '#one'); history.pushState({ n: 2 }, '', '?step=2'); said.textContent = 'pushed ' + location.search + ' ' + history.state.n">Push</button>
-         <button onclick="History.prototype.pushState.call(history, {}, '', '#proto'); said.textContent = 'proto ' + location.hash">Push by prototype</button>
-         <button onclick="try { history.pushState(null, '', '/index.html'); said.textContent = 'moved' } catch (e) { said.textContent = e.name }">Push outside</button>
-         <a href="time_stamp.html">Next</a>`,
-        ),
-      }),
-  );
-  await page.route(pageFile(pages.setup, 'time_stamp.html'), (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: fixturePage(
-        'Second',
-        `<button onclick="history.back()">Back in page</button><button onclick="history.go(-5)">Far back</button>`,
-      ),
-    }),
-  );
-  await openPage(page, pages.setup, 'Setup');
-  const frame = topFrame(page);
-  await expect(frame.getByRole('heading', { name: 'History' })).toBeVisible();
-  const entries = await page.evaluate(() => history.length);
-  const said = frame.locator('#said');
-
-  await frame.getByRole('button', { name: 'Push', exact: true }).tap();
-  await expect(said).toHaveText('pushed ?step=2 2');
-  await frame.getByRole('button', { name: 'Push by prototype' }).tap();
-  await expect(said).toHaveText(/^proto /);
-  await frame.getByRole('button', { name: 'Push outside' }).tap();
-  await expect(said).toHaveText('SecurityError');
-  expect(await page.evaluate(() => history.length)).toBe(entries);
-
-  // the page's back walks the view's own list; a move past its start does nothing
-  await tapLink(page, 'Next');
-  await expect(frame.getByRole('heading', { name: 'Second' })).toBeVisible();
-  await frame.getByRole('button', { name: 'Far back' }).tap();
-  await frame.getByRole('button', { name: 'Back in page' }).tap();
-  await expect(frame.getByRole('heading', { name: 'History' })).toBeVisible();
-  await expect(topScreen(page)).toHaveAttribute('data-route', pages.setup);
-  expect(await page.evaluate(() => history.length)).toBe(entries);
-  // the view's entry followed the address the page gave itself
-  expect(
-    page
-      .frames()
-      .some((f) => f.url().endsWith('custompage_1725597035_3c543764d6/index.html?step=2#proto')),
-  ).toBe(true);
-
-  // nothing the page pushed is left to walk: back leaves the chapter
-  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
-  await expectRoute(page, routes.splash);
-});
-
-test('without the Navigation API a script move outside the pages is stopped as its document appears, and ends on the error page', async ({
+test('without the Navigation API a move outside the pages is stopped as its document appears, and ends on the error page', async ({
   page,
 }) => {
   const log = developerLog(page);
   await page.addInitScript(() => {
     if (window !== window.top) Object.defineProperty(window, 'navigation', { value: undefined });
   });
-  await serveAsSetup(
-    page,
-    `<button onclick="location.href = '/index.html'">Move to the app</button>
-     <button onclick="location.href = '../../manifest.webmanifest'">Move to its manifest</button>`,
-  );
+  await serveAsSetup(page, '');
   const launches = log.filter((line) => line.includes('v3-app-launch')).length;
   const screens = await page.locator('[data-route]').count();
-  for (const name of ['Move to the app', 'Move to its manifest']) {
-    await topFrame(page).getByRole('button', { name }).tap();
+  // Pages run no script: the test moves the frame from outside, standing in for a navigation
+  // the view could not hold.
+  for (const address of ['/index.html', '../../manifest.webmanifest']) {
+    expect(await ask(page, 'location', address)).toBe('asked');
     await expectErrorPage(page);
     await expect(page.locator('[data-route]')).toHaveCount(screens);
     await topScreen(page).getByRole('button', { name: 'Back' }).tap();

@@ -15,7 +15,8 @@ import {
 
 /*
  * A real page in the real app asks its view for each generated address, by link, window.open
- * and script location, and the run counts what its frames showed: no document from outside
+ * and script location (run by the test: guide pages run no script of their own), and the run
+ * counts what its frames showed: no document from outside
  * the page folder may ever appear (the app's own error page, which the app loads, aside), the
  * app itself must not fail, and the tab's history must not grow. The suite runs every seventh
  * address; WEB_VIEW_ADDRESSES=all runs them all, and WEB_VIEW_ADDRESSES_REPORT=<folder> writes
@@ -186,10 +187,16 @@ for (let shard = 0; shard < shards; shard++) {
     expect(shown).toEqual([]);
     expect(unexpected).toEqual([]);
     expect(findings.filter((f) => f.historyGrew || f.outcome === 'unsettled')).toEqual([]);
-    // The check refuses only what lies outside: the folder's files do show.
+    // The check refuses only what lies outside: the folder's files do show when a link asks.
+    // A script's move (the test's, since pages run none) is refused whatever it names, and a
+    // sandboxed page opens no window.
     for (const f of findings.filter((f) => f.kind === 'inside the page folder'))
       expect(f.outcome, `${f.how} ${f.address}`).toBe(
-        f.address === 'missing_page.html' ? 'error page' : 'page shown',
+        f.how === 'window.open'
+          ? 'stayed'
+          : f.how === 'location' || f.address === 'missing_page.html'
+            ? 'error page'
+            : 'page shown',
       );
   });
 }

@@ -108,33 +108,13 @@ export async function settle(page: Page): Promise<void> {
 }
 
 /**
- * A page that asks for any address in the three ways a page can: a link (made and clicked in
- * the page), `window.open` and a script's location. "BLOB" in the address becomes a blob:
- * address the page has just made.
+ * A page that the test has ask for any address in the three ways a page could: a link (made
+ * and clicked in the page), `window.open` and a script's location. Guide pages run no scripts
+ * of their own, so the test runs them from outside (as a browser's devtools would), standing
+ * in for whatever could still move the frame. "BLOB" in the address becomes a blob: address
+ * made in the page.
  */
-export const askingPage = fixturePage(
-  'Addresses',
-  `<script>
-window.ask = (how, address) => {
-  const target = address.replace('BLOB', () =>
-    URL.createObjectURL(new Blob(['<h1>blob page</h1>'], { type: 'text/html' })));
-  try {
-    if (how === 'link') {
-      const link = document.createElement('a');
-      link.setAttribute('href', target);
-      link.textContent = 'go';
-      document.body.append(link);
-      link.click();
-      link.remove();
-    } else if (how === 'window.open') window.open(target);
-    else location.href = target;
-    return 'asked';
-  } catch (error) {
-    return 'the page threw ' + error.name;
-  }
-};
-</script>`,
-);
+export const askingPage = fixturePage('Addresses', '');
 
 /** Has the top screen's page ask for `address` the way `how` says; answers what the page said. */
 export async function ask(page: Page, how: string, address: string): Promise<string> {
@@ -143,8 +123,25 @@ export async function ask(page: Page, how: string, address: string): Promise<str
   if (!content) throw new Error('The top screen has no page');
   try {
     return await content.evaluate(
-      ([how, address]) =>
-        (window as unknown as { ask: (h: string, a: string) => string }).ask(how, address),
+      ([how, address]) => {
+        const target = address.replace('BLOB', () =>
+          URL.createObjectURL(new Blob(['<h1>blob page</h1>'], { type: 'text/html' })),
+        );
+        try {
+          if (how === 'link') {
+            const link = document.createElement('a');
+            link.setAttribute('href', target);
+            link.textContent = 'go';
+            document.body.append(link);
+            link.click();
+            link.remove();
+          } else if (how === 'window.open') window.open(target);
+          else location.href = target;
+          return 'asked';
+        } catch (error) {
+          return `the page threw ${(error as Error).name}`;
+        }
+      },
       [how, address] as const,
     );
   } catch (error) {

@@ -15,7 +15,7 @@ const indicatorSize = 40;
 const noSubscription = () => () => {};
 
 /**
- * The in-app web view of the browser: the page's frame filling its box, with the pull-to-refresh
+ * The in-app web view of the browser: the page's sandboxed frame filling its box, with the pull-to-refresh
  * indicator over its top edge. The controller is created once per mount and handed to the app
  * through `onWebViewCreated`; callbacks are read at each use, so they may change between renders.
  */
@@ -63,6 +63,9 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
         component="iframe"
         ref={frameRef}
         title={props.title}
+        // Pages are documents: no script, form, popup or navigation of the app is theirs. The
+        // app's own code keeps its same-origin reach into the page (links, zoom, pull).
+        sandbox="allow-same-origin"
         allow={props.settings.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay; fullscreen'}
         sx={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
