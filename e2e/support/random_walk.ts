@@ -12,7 +12,16 @@
  * - a named screen shows its route's title;
  * - back changes something wherever there is something to go back to, browser back on the
  *   first screen stays there, forward and an address the app does not know change nothing,
- *   a typed address or a reload opens the route it names.
+ *   a typed address or a reload opens the route it names;
+ * - history holds at most one entry per screen: behind the current entry stand no more entries
+ *   than screens are open (pages, dialogs, ad layers), besides those below the entry the
+ *   document was loaded at (a reload's, earlier documents'), and no frame adds entries of its
+ *   own;
+ * - an interstitial impression (the developer log's "Admob interstitial imp " line, the
+ *   collector's "/v3/event/" request) is never counted for more ads than were painted: an ad
+ *   layer of the test ad network counts as painted once it has covered the screen, hit first
+ *   at its centre, in two animation frames in a row (the network records its impression at
+ *   the second frame after the show).
  *
  * Settling is a state, never a time: the probe below runs in the page and answers only when the
  * checks pass and the screen has not changed over a few polls; when the settle time runs out the
@@ -27,7 +36,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, ConsoleMessage, Locator, Page, Request } from '@playwright/test';
-import { stubCollector } from './collector';
+import { collectorOrigin, stubCollector } from './collector';
 import { routes } from './app';
 
 export interface RouteEntry {
@@ -74,6 +83,14 @@ export const benignConsoleErrors: ReadonlyArray<{
       'The Setup chapter links a troubleshooting sub-page that is deliberately not shipped, so ' +
       'that the web view shows its error page; the browser logs the 404 of that one file.',
   },
+  {
+    text: /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/,
+    url: /\/downloaded_assets\/[^?#]*\.html$/,
+    why:
+      'Guide pages are documents, shown in a frame sandboxed without scripts. The walk adds its ' +
+      'probes to every document, frames included (they return at once outside the top window), ' +
+      'and the browser logs each one it blocks there; a page script would be blocked the same way.',
+  },
 ];
 
 /** mulberry32: small, fast and good enough to spread a walk's choices; the seed replays them. */
@@ -114,6 +131,7 @@ export type FaultKind =
   | 'page error'
   | 'console error'
   | 'crash report'
+  | 'unpainted impression'
   | 'stuck screen'
   | 'desynced address'
   | 'wrong screen'
@@ -144,8 +162,12 @@ export interface WalkReport {
   readonly actions: Readonly<Record<string, number>>;
   readonly launched: number;
   readonly shared: number;
-  /** Interstitials that recorded an impression (the test ad network's, or any other). */
+  /** Interstitial impressions as the developer log names them ("Admob interstitial imp "). */
   readonly interstitials: number;
+  /** Interstitial impressions sent to the collector ("/v3/event/" requests). */
+  readonly impressionRequests: number;
+  /** Distinct interstitial layers that were painted on screen. */
+  readonly paintedInterstitials: number;
   /** Moves held for an interstitial and then dropped for a newer request, as the app logs them. */
   readonly replacedMoves: number;
   /** Reloads and typed addresses held by an interstitial, checked again once the walk closed it. */
@@ -171,6 +193,8 @@ export interface WalkOptions {
    * as a slow network would, so that steps land while screens are still loading.
    */
   readonly slowMs?: number;
+  /** The body the collector answers every ping with; `{}` when absent. */
+  readonly collectorAnswer?: string;
 }
 
 export function describeAction(action: WalkAction): string {
@@ -205,6 +229,22 @@ interface ProbeArg {
   readonly topRoute?: string;
   /** The navigator must hold exactly this many pages (after a reload). */
   readonly pages?: number;
+  /** History before the step: no more entries may come than screens (see `Snapshot`). */
+  readonly history?: HistoryBefore;
+}
+
+interface HistoryBefore {
+  /** The document the step started in; another one means the step loaded the document. */
+  readonly document: string | null;
+  /** The entry the step started on, where a document it loads counts from if it cannot tell. */
+  readonly index: number;
+  /** Entries behind the current one that belong to earlier documents (see `Snapshot`). */
+  readonly spare: number;
+  /**
+   * Addresses the step typed: the browser makes each one's entry before its screen comes, so
+   * while an interstitial holds the move the entry stands there without it.
+   */
+  readonly typed: number;
 }
 
 export interface Snapshot {
@@ -227,6 +267,18 @@ export interface Snapshot {
   readonly expectedHash: string | null;
   readonly animating: boolean;
   readonly signature: string;
+  /** Set once per document, so that a step that loaded the document can be told apart. */
+  readonly document: string;
+  /** Entries of the tab behind the current one (the Navigation API's index); null if unknown. */
+  readonly historyIndex: number | null;
+  /** Pages on the stack plus the dialogs and ad layers open over them. */
+  readonly screens: number;
+  /**
+   * Entries behind the current one that this document did not make: it was loaded on an entry
+   * of the tab's history, and the entries below that are earlier documents'. Every other entry
+   * behind the current one stands for a screen.
+   */
+  readonly spare: number;
 }
 
 export interface Problem {
@@ -245,6 +297,8 @@ export interface Problem {
     | 'not-opened'
     | 'page-count'
     | 'covered'
+    | 'history-growth'
+    | 'unpainted-impression'
     | 'animating';
   readonly detail: string;
 }
@@ -255,11 +309,23 @@ interface ProbeWindow {
   __walkToken?: number;
   __walkLast?: string;
   __walkStable?: number;
+  __walkDocument?: string;
+}
+
+/** The Navigation API, which this Chromium has and the DOM types may not. */
+interface NavigationLike {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly url: string | null }[];
 }
 
 function installProbe(): void {
   if (window !== window.top) return;
   const probeWindow = window as unknown as ProbeWindow;
+  probeWindow.__walkDocument = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  // Entries before this document's own (a reload's, or those of the documents before it) are
+  // not this document's to account for: it starts on the entry it was loaded at.
+  const navigationOf = () => (window as unknown as { navigation?: NavigationLike }).navigation;
+  const indexAtLoad = navigationOf()?.currentEntry?.index ?? null;
 
   const visible = (el: Element): boolean => {
     if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
@@ -438,7 +504,21 @@ function installProbe(): void {
       digest(shownText),
       digest(frameText),
     ]);
+    const navigation = navigationOf();
+    const historyIndex = navigation?.currentEntry?.index ?? null;
+    const screens = pageEls.length + dialogs.length;
+    const historyBase = arg.history;
+    const spare =
+      historyBase === undefined
+        ? null
+        : historyBase.document === probeWindow.__walkDocument
+          ? historyBase.spare
+          : (indexAtLoad ?? historyBase.index);
     const snapshot: Snapshot = {
+      document: probeWindow.__walkDocument ?? '',
+      historyIndex,
+      screens,
+      spare: spare ?? 0,
       href: location.href,
       hash: location.hash,
       pages,
@@ -537,6 +617,32 @@ function installProbe(): void {
         });
       }
     }
+    if (arg.history && historyIndex !== null && spare !== null) {
+      // While an interstitial holds a typed address's move, the browser's entry for it stands
+      // without its screen.
+      const typed = adLayer ? arg.history.typed : 0;
+      if (historyIndex > screens + spare + typed) {
+        const entries = navigation!
+          .entries()
+          .map(
+            (entry, i) =>
+              `${i === historyIndex ? '>' : ''}${new URL(entry.url ?? '', location.href).hash || '(none)'}`,
+          );
+        problems.push({
+          code: 'history-growth',
+          detail:
+            `history has ${historyIndex} entries behind the current one for ${screens} screen(s) ` +
+            `(${pages.join(' ')}${dialogs.length ? ` and ${dialogs.length} layer(s)` : ''}), ` +
+            `${spare} of earlier documents${typed ? ` and ${typed} typed address(es) held by an ad` : ''}; ` +
+            `entries: ${entries.join(' ')}`,
+        });
+      }
+    }
+    if (navigation && history.length > navigation.entries().length)
+      problems.push({
+        code: 'history-growth',
+        detail: `history holds ${history.length} entries, the app's document ${navigation.entries().length}: a frame added its own`,
+      });
     if (animating) problems.push({ code: 'animating', detail: 'an animation is still running' });
     return { snapshot, problems };
   };
@@ -584,6 +690,48 @@ function installStandIns(): void {
     value: async (data: ShareData) =>
       record('shared', (data.files ?? []).map((file) => file.name).join(', ')),
   });
+}
+
+/**
+ * Reports each interstitial layer of the test ad network once it has been painted: covering the
+ * screen, checked visible and hit first at its centre in two animation frames in a row (this
+ * loop's callback is the older one, so it runs before the network's own in the same frame).
+ */
+function installPaintWatch(): void {
+  if (window !== window.top) return;
+  const record = (kind: string, detail: string) =>
+    (window as unknown as { __walkRecord?: (kind: string, detail: string) => void }).__walkRecord?.(
+      kind,
+      detail,
+    );
+  const counted = new WeakSet<Element>();
+  let seenLastFrame = new Set<Element>();
+  const onScreen = (layer: Element): boolean => {
+    if (!layer.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    const box = layer.getBoundingClientRect();
+    const covers =
+      box.left <= 0.5 &&
+      box.top <= 0.5 &&
+      box.right >= innerWidth - 0.5 &&
+      box.bottom >= innerHeight - 0.5;
+    const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return covers && hit !== null && layer.contains(hit);
+  };
+  const frame = () => {
+    const seen = new Set<Element>();
+    for (const layer of document.querySelectorAll('body > [data-test-ad-layer][role="dialog"]')) {
+      // The interstitial's layer, not a consent form's.
+      if (counted.has(layer) || !layer.querySelector('[aria-label="Close ad"]')) continue;
+      if (!onScreen(layer)) continue;
+      if (seenLastFrame.has(layer)) {
+        counted.add(layer);
+        record('painted', 'interstitial');
+      } else seen.add(layer);
+    }
+    seenLastFrame = seen;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -693,6 +841,12 @@ const actionWeights: ReadonlyArray<readonly [Exclude<WalkAction['kind'], 'hurrie
   ['backdrop', 3],
 ];
 
+/**
+ * Over an interstitial a user closes the ad, goes back or reloads; the address bar and history
+ * jumps are out of reach (and a history step closes the ad like back does).
+ */
+const reachableOverAd: ReadonlySet<WalkAction['kind']> = new Set(['tap', 'browser back', 'reload']);
+
 /** The share of steps that do a second action before the first has settled. */
 const hurriedShare = 0.12;
 const hurriedWeights: ReadonlyArray<readonly [WalkAction['kind'], number]> = [
@@ -718,7 +872,17 @@ interface Expectation {
   readonly timeout?: number;
   /** What a failed `unchangedFrom` or `pages` means for this action. */
   readonly faultKind?: FaultKind;
+  readonly history?: HistoryBefore;
 }
+
+/** Interstitials of one tab: painted layers and the impressions counted for them. */
+interface AdCounts {
+  painted: number;
+  impressionLines: number;
+  impressionRequests: number;
+}
+
+const noAds = (): AdCounts => ({ painted: 0, impressionLines: 0, impressionRequests: 0 });
 
 interface Observed {
   readonly kind: 'page error' | 'console error' | 'crash report';
@@ -750,11 +914,15 @@ export class RandomWalk {
   private readonly _faults: Fault[] = [];
   private readonly _counts: Record<string, number> = {};
   private _launched = 0;
-  private _interstitials = 0;
+  /** The whole walk's interstitial figures, and the current tab's (checked on every step). */
+  private readonly _ads = noAds();
+  private _tabAds = noAds();
   private _replacedMoves = 0;
   private _heldByAds = 0;
   private _shared = 0;
   private _step = 0;
+  /** Addresses typed in the current step. */
+  private _typed = 0;
   /** What the app handed outside during the current step (launched addresses, shared files). */
   private _handedOut: string[] = [];
   /**
@@ -763,6 +931,7 @@ export class RandomWalk {
    */
   private readonly _loading = new Set<Request>();
   private _quietWaiters: (() => void)[] = [];
+  private _adWaiters: (() => void)[] = [];
   private readonly _origin: string;
 
   constructor(
@@ -780,7 +949,11 @@ export class RandomWalk {
       (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>outside' }),
     );
     // The builder platform's collector answers like a real one, so the reporter runs as shipped.
-    await stubCollector(this._context);
+    const collectorAnswer = this._options.collectorAnswer;
+    await stubCollector(
+      this._context,
+      collectorAnswer === undefined ? undefined : () => ({ body: collectorAnswer }),
+    );
     const slowMs = this._options.slowMs ?? 0;
     if (slowMs > 0) {
       const delays = seededRandom(this._options.seed ^ 0x5eed);
@@ -809,6 +982,7 @@ export class RandomWalk {
     const navigations = steps + (this._counts.hurried ?? 0);
     let unwindBacks = 0;
     if (current) unwindBacks = await this._unwind(current);
+    await this._impressionsSent();
     await this._page.close().catch(() => {});
     this._log.push(...this._segment.map((record) => record.line));
     return {
@@ -818,7 +992,9 @@ export class RandomWalk {
       unwindBacks,
       actions: { ...this._counts },
       launched: this._launched,
-      interstitials: this._interstitials,
+      interstitials: this._ads.impressionLines,
+      impressionRequests: this._ads.impressionRequests,
+      paintedInterstitials: this._ads.painted,
       replacedMoves: this._replacedMoves,
       heldByAds: this._heldByAds,
       shared: this._shared,
@@ -835,6 +1011,7 @@ export class RandomWalk {
     this._log.push(...this._segment.map((record) => record.line), '(fresh tab)');
     this._segment = [];
     this._observed = [];
+    this._tabAds = noAds();
     const page = await this._context.newPage();
     this._page = page;
     page.on('pageerror', (error) =>
@@ -843,8 +1020,10 @@ export class RandomWalk {
     page.on('crash', () => this._observed.push({ kind: 'page error', message: 'the tab crashed' }));
     this._loading.clear();
     page.on('request', (request) => {
-      if (page === this._page && loadingTypes.has(request.resourceType()))
-        this._loading.add(request);
+      if (page !== this._page) return;
+      if (loadingTypes.has(request.resourceType())) this._loading.add(request);
+      if (request.url().startsWith(`${collectorOrigin}/v3/event/`))
+        this._countAd('impressionRequests');
     });
     const done = (request: Request) => {
       if (!this._loading.delete(request) || this._loading.size > 0) return;
@@ -860,7 +1039,7 @@ export class RandomWalk {
         const url = message.location().url;
         this._observed.push({ kind: 'console error', message: `${text}${url ? ` (${url})` : ''}` });
       } else if (text.startsWith('[developer] Admob interstitial imp ')) {
-        if (page === this._page) this._interstitials++;
+        if (page === this._page) this._countAd('impressionLines');
       } else if (text.startsWith('[developer] Interstitial: a newer move replaces')) {
         if (page === this._page) this._replacedMoves++;
       } else if (text.startsWith('[developer] crash report')) {
@@ -869,12 +1048,14 @@ export class RandomWalk {
     });
     await page.exposeFunction('__walkRecord', (kind: string, detail: string) => {
       if (page !== this._page) return;
+      if (kind === 'painted') return this._countAd('painted');
       if (kind === 'launched') this._launched++;
       else this._shared++;
       this._handedOut.push(`${kind} ${detail}`);
     });
     await page.addInitScript(installProbe);
     await page.addInitScript(installStandIns);
+    await page.addInitScript(installPaintWatch);
     try {
       // The app replaces the tab's blank first entry, so that no step can go back out of the
       // app: what the browser does before the app's first entry is not the app's.
@@ -884,7 +1065,11 @@ export class RandomWalk {
       this._fault('harness', `the app did not load: ${String(error)}`);
       return null;
     }
-    const { snapshot, problems } = await this._settle({ topRoute: routes.splash, pages: 1 });
+    const { snapshot, problems } = await this._settle({
+      topRoute: routes.splash,
+      pages: 1,
+      history: { document: null, index: 0, spare: 0, typed: 0 },
+    });
     if (problems.length > 0) {
       await this._report(problems, 'start');
       return null;
@@ -941,9 +1126,7 @@ export class RandomWalk {
     for (let attempt = 0; attempt < 30; attempt++) {
       let roll = this._random() * totalWeight;
       const kind = actionWeights.find(([, weight]) => (roll -= weight) < 0)?.[0] ?? 'tap';
-      // Over an interstitial a user closes the ad, goes back or reloads; the address bar and
-      // history jumps are out of reach (and a history step closes the ad like back does).
-      if (before.adLayer && !['tap', 'browser back', 'reload'].includes(kind)) continue;
+      if (before.adLayer && !reachableOverAd.has(kind)) continue;
       switch (kind) {
         case 'tap': {
           for (const layer of this._tapLayers(before)) {
@@ -1074,6 +1257,7 @@ export class RandomWalk {
       }
       case 'address': {
         if (action.route === bogusRoute && before.hash === `#${bogusRoute}`) return {};
+        this._typed++;
         await page.goto(new URL(`#${action.route}`, this._options.baseURL).href, {
           waitUntil: 'commit',
           timeout: settleTimeout,
@@ -1098,7 +1282,17 @@ export class RandomWalk {
       }
       case 'hurried': {
         const first = await this._act(action.first, before, patience);
-        const then = await this._act(action.then, before, 1000);
+        // The first may have brought an interstitial up: the second is then what a user can
+        // still do over it, or nothing.
+        const overAd =
+          !reachableOverAd.has(action.then.kind) &&
+          (await page
+            .locator('body > [data-test-ad-layer]')
+            .isVisible()
+            .catch(() => false));
+        const then = overAd
+          ? `${action.then.kind} is out of reach over an interstitial`
+          : await this._act(action.then, before, 1000);
         const skipped = [first, then].filter((result) => typeof result === 'string');
         return skipped.length === 2 ? skipped.join('; ') : {};
       }
@@ -1110,6 +1304,7 @@ export class RandomWalk {
     const line = `${this._step}. ${describeAction(action)}`;
     this._segment.push({ action, line });
     this._handedOut = [];
+    this._typed = 0;
     let expectation: Expectation | string;
     try {
       expectation = await this._act(action, before);
@@ -1119,7 +1314,10 @@ export class RandomWalk {
     if (typeof expectation === 'string') {
       // The harness could not do what it chose: say so, and go on from where the app is.
       this._options.log?.(`${line} — skipped: ${expectation}`);
-      const { snapshot, problems } = await this._settle({});
+      const { snapshot, problems } = await this._settle({
+        history: historyBefore(before, this._typed),
+      });
+      problems.push(...this._impressionProblems());
       if (problems.length > 0 || this._observed.length > 0) {
         await this._report(problems, `a skipped step (${expectation})`);
         return null;
@@ -1130,6 +1328,7 @@ export class RandomWalk {
       };
       return snapshot;
     }
+    expectation = { ...expectation, history: historyBefore(before, this._typed) };
     let { snapshot, problems } = await this._settle(expectation);
     if (
       problems.length === 0 &&
@@ -1148,7 +1347,10 @@ export class RandomWalk {
     const handedOut = this._handedOut.length > 0 ? ` (${this._handedOut.join('; ')})` : '';
     const where = `→ ${snapshot?.top ?? '?'} ${snapshot?.hash ?? ''}${handedOut}`;
     this._segment[this._segment.length - 1] = { action, line: `${line} ${where}` };
-    this._options.log?.(`${line} ${where}`);
+    // The live log also says how history stands: entries behind the current one, screens.
+    this._options.log?.(
+      `${line} ${where} [history ${snapshot?.historyIndex ?? '?'}: ${snapshot?.screens ?? '?'} screen(s) + ${snapshot?.spare ?? '?'}]`,
+    );
     const { unchangedFrom } = expectation;
     if (
       problems.length === 0 &&
@@ -1160,6 +1362,7 @@ export class RandomWalk {
         code: 'unchanged',
         detail: `${describeAction(action)} moved the app from ${unchangedFrom.top} ${unchangedFrom.hash} (${unchangedFrom.pages.length} screens) to ${snapshot.top} ${snapshot.hash} (${snapshot.pages.length} screens)`,
       });
+    problems.push(...this._impressionProblems());
     if (problems.length > 0 || this._observed.length > 0) {
       await this._report(problems, describeAction(action), expectation.faultKind);
       return null;
@@ -1187,7 +1390,11 @@ export class RandomWalk {
           .catch(() => {});
       else
         await this._page.goBack({ waitUntil: 'commit', timeout: settleTimeout }).catch(() => null);
-      const { snapshot, problems } = await this._settle({ changedFrom: current.signature });
+      const { snapshot, problems } = await this._settle({
+        changedFrom: current.signature,
+        history: historyBefore(current, 0),
+      });
+      problems.push(...this._impressionProblems());
       this._segment[this._segment.length - 1] = {
         action,
         line: `${line} → ${snapshot?.top} ${snapshot?.hash}`,
@@ -1219,7 +1426,51 @@ export class RandomWalk {
       changedFrom: expectation.changedFrom,
       topRoute: expectation.topRoute,
       pages: expectation.pages,
+      history: expectation.history,
     };
+  }
+
+  // -- interstitials ---------------------------------------------------------------------------
+
+  private _countAd(key: keyof AdCounts): void {
+    this._ads[key]++;
+    this._tabAds[key]++;
+    const waiters = this._adWaiters;
+    this._adWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
+
+  /**
+   * An ad is painted before its impression is recorded, and the page tells of the painting
+   * first: by the end of a step no impression may stand without its painted ad.
+   */
+  private _impressionProblems(): Problem[] {
+    const { painted, impressionLines, impressionRequests } = this._tabAds;
+    if (impressionLines <= painted && impressionRequests <= painted) return [];
+    return [
+      {
+        code: 'unpainted-impression',
+        detail:
+          `${impressionLines} impression line(s) and ${impressionRequests} collector ` +
+          `impression request(s) for ${painted} painted interstitial(s) in this tab`,
+      },
+    ];
+  }
+
+  /** Lets the last impressions reach the log and the collector (the request is signed first). */
+  private async _impressionsSent(): Promise<void> {
+    const deadline = Date.now() + 5000;
+    const done = () =>
+      this._tabAds.impressionLines >= this._tabAds.painted &&
+      this._tabAds.impressionRequests >= this._tabAds.impressionLines;
+    while (!done() && Date.now() < deadline) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        new Promise<void>((resolve) => this._adWaiters.push(resolve)),
+        new Promise<void>((resolve) => (timer = setTimeout(resolve, deadline - Date.now()))),
+      ]);
+      clearTimeout(timer);
+    }
   }
 
   /** Resolves when no document is loading, or at `deadline` (then the checks say what is wrong). */
@@ -1353,6 +1604,10 @@ function faultKind(problem: Problem): FaultKind {
       return 'desynced address';
     case 'title-mismatch':
       return 'wrong screen';
+    case 'history-growth':
+      return 'history';
+    case 'unpainted-impression':
+      return 'unpainted impression';
     case 'unchanged':
       return 'stuck screen';
     case 'animating':
@@ -1360,6 +1615,16 @@ function faultKind(problem: Problem): FaultKind {
     default:
       return 'stuck screen';
   }
+}
+
+function historyBefore(snapshot: Snapshot, typed: number): HistoryBefore | undefined {
+  if (snapshot.historyIndex === null) return undefined;
+  return {
+    document: snapshot.document,
+    index: snapshot.historyIndex,
+    spare: snapshot.spare,
+    typed,
+  };
 }
 
 function routeOfHash(hash: string): string | undefined {
@@ -1384,6 +1649,8 @@ export interface WalkSettings {
   readonly seeds: readonly number[];
   readonly steps: number;
   readonly slowMs: number;
+  /** The collector's ping answer; the stand-in's own `{}` when absent. */
+  readonly collectorAnswer?: string;
   readonly replay?: { readonly seed: number; readonly actions: readonly WalkAction[] };
 }
 
@@ -1391,7 +1658,9 @@ export interface WalkSettings {
  * `RANDOM_WALK_STEPS` steps per walk; `RANDOM_WALK_SEEDS` walks, with the seeds 1..n, or
  * `RANDOM_WALK_SEED` the seeds themselves ("17" or "17,42"); `RANDOM_WALK_REPLAY` a fault's
  * steps, inline or a file (run as they are, without chance); `RANDOM_WALK_SLOW`
- * the most milliseconds each of the app's own requests is held back (0, the default: none).
+ * the most milliseconds each of the app's own requests is held back (0, the default: none);
+ * `RANDOM_WALK_COLLECTOR` the body the collector answers each ping with (as it is, so a broken
+ * answer can be tried too).
  */
 export function walkSettings(
   env: Readonly<Record<string, string | undefined>>,
@@ -1402,6 +1671,7 @@ export function walkSettings(
   if (!Number.isInteger(steps) || steps < 1)
     throw new Error(`RANDOM_WALK_STEPS must be a whole number, not ${env.RANDOM_WALK_STEPS}`);
   const slowMs = Number(env.RANDOM_WALK_SLOW ?? 0);
+  const collectorAnswer = env.RANDOM_WALK_COLLECTOR;
   if (!Number.isFinite(slowMs) || slowMs < 0)
     throw new Error(
       `RANDOM_WALK_SLOW must be a number of milliseconds, not ${env.RANDOM_WALK_SLOW}`,
@@ -1413,7 +1683,7 @@ export function walkSettings(
     ) as WalkSettings['replay'];
     if (!replay || !Array.isArray(replay.actions))
       throw new Error(`${env.RANDOM_WALK_REPLAY} holds no actions`);
-    return { seeds: [replay.seed], steps: replay.actions.length, slowMs, replay };
+    return { seeds: [replay.seed], steps: replay.actions.length, slowMs, collectorAnswer, replay };
   }
   const listed = env.RANDOM_WALK_SEED?.trim();
   const count = Number(env.RANDOM_WALK_SEEDS ?? defaults.seeds);
@@ -1427,7 +1697,7 @@ export function walkSettings(
     throw new Error(
       `RANDOM_WALK_SEED must list whole numbers and RANDOM_WALK_SEEDS be one, not ${listed ?? env.RANDOM_WALK_SEEDS}`,
     );
-  return { seeds, steps, slowMs };
+  return { seeds, steps, slowMs, collectorAnswer };
 }
 
 function shellQuoted(text: string): string {
