@@ -1,5 +1,5 @@
 // Shared constants and small helpers for the content generators.
-import { mkdir, writeFile, readFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -64,10 +64,6 @@ export async function writeOut(absPath, data) {
   await mkdir(dirname(absPath), { recursive: true });
   await writeFile(absPath, data);
   return absPath;
-}
-
-export async function readText(absPath) {
-  return readFile(absPath, 'utf8');
 }
 
 /** Escape text for use inside XML / HTML. */

@@ -17,7 +17,3 @@ export function debugPrint(message: unknown): void {
 export function setDebugPrintHook(next: DebugPrintHook): void {
   hook = next;
 }
-
-export function getDebugPrintHook(): DebugPrintHook {
-  return hook;
-}

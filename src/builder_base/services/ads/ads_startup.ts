@@ -8,8 +8,3 @@ import type { AppModel } from '../../models/app_model';
 export interface AdsStartup {
   run(appModel: AppModel): Promise<void>;
 }
-
-/** Starts nothing and registers no listener: an app without ads. */
-export class NoAdsStartup implements AdsStartup {
-  async run(): Promise<void> {}
-}

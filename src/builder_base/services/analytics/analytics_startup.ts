@@ -7,15 +7,3 @@ export interface AnalyticsStartup {
   startFirebase(): Promise<NavigationListener>;
   configureFlurry(appModel: AppModel): void;
 }
-
-/** Stands in until the analytics services are wired: Firebase "starts" with a listener that never holds a move. */
-export class NoAnalyticsServices implements AnalyticsStartup {
-  async startFirebase(): Promise<NavigationListener> {
-    return {
-      onNavigationRequest: async () => false,
-      onNavigated: () => {},
-    };
-  }
-
-  configureFlurry(): void {}
-}
