@@ -3,10 +3,14 @@ import {
   type BaseActivityModelFields,
 } from '../../builder_base/models/base_activity_model';
 import type { GridTileStyle } from '../../builder_base/models/grid_tile_style';
+import type { RewardedConfig } from '../../builder_base/services/ads/rewarded/rewarded_controller';
 import type { PhotosListContentSource } from '../../content_source/content_source';
 
-/** Whether gallery and viewer actions wait for a rewarded ad (off in this app). */
-export class GalleryRewardedConfig {
+/**
+ * The gallery's rewarded-ad setting: the general `RewardedConfig` under the name the gallery's
+ * model gives it. Whether gallery and viewer actions wait for a rewarded ad (off in this app).
+ */
+export class GalleryRewardedConfig implements RewardedConfig {
   constructor(readonly enabled: boolean) {}
 }
 
