@@ -4,16 +4,13 @@
 // so what a page lays out is where it stays from its first frame. With
 // reduced motion asked for, the new page replaces the old one in a cut once it is ready.
 import { useEffect, useState, type RefObject } from 'react';
+import { prefersReducedMotion } from '../helpers/reduced_motion';
 
 export type EntrancePhase = 'waiting' | 'entering' | 'shown';
 
 /** How long an entrance waits for its pictures before it goes ahead without them. */
 export const pictureWait = 600;
 export const entranceDuration = 220;
-
-export function prefersReducedMotion(win: Window = window): boolean {
-  return win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
 
 /** Resolves once every picture inside `root` is decoded (or failed), or after `limit` ms. */
 export function picturesDecoded(root: Element, limit: number): Promise<void> {

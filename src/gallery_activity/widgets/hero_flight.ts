@@ -5,6 +5,7 @@
  * nothing from the pager, which may still be loading. Anything missing (no element, no size,
  * no animation support, reduced motion) means no flight: the screens simply appear.
  */
+import { prefersReducedMotion } from '../../builder_base/helpers/reduced_motion';
 
 export interface Rect {
   readonly left: number;
@@ -52,13 +53,6 @@ export function isOnScreen(rect: Rect): boolean {
     rect.top + rect.height > 0 &&
     rect.left < window.innerWidth &&
     rect.left + rect.width > 0
-  );
-}
-
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' &&
-    window.matchMedia('(prefers-reduced-motion: reduce)').matches
   );
 }
 
