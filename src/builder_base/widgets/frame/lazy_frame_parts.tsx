@@ -5,6 +5,7 @@
 // then the error goes to the screen's boundary like a screen whose code could not be fetched.
 import { Box } from '@mui/material';
 import { Suspense, use, useEffect, type ComponentProps, type ReactNode } from 'react';
+import { whenIdle } from '../../helpers/when_idle';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { appBarBackground, argbToCss, type ThemeData } from '../../theme/theme_data';
 import { statusBarInset, toolbarHeight } from '../app_bar/app_bar_metrics';
@@ -37,13 +38,8 @@ export function loadFrameParts(): Promise<unknown> {
 export function usePreloadFrameParts(): void {
   useEffect(() => {
     if (parts) return;
-    const start = () => void loadParts().catch(() => {});
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(start, { timeout: 2000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(start, 200);
-    return () => clearTimeout(id);
+    // Sooner than other idle work: the next screen's bar and drawer are drawn with these parts.
+    return whenIdle(() => void loadParts().catch(() => {}), { timeout: 2000, fallback: 200 });
   }, []);
 }
 
