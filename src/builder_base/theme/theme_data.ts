@@ -3,7 +3,9 @@
  * lengths logical pixels). `mui_theme.ts` turns one into a Material UI theme for drawing;
  * screens that need a role the MUI theme has no slot for read this record directly.
  */
-export type Argb = number;
+import type { Argb } from '../../platform/colour/argb';
+
+export { alphaOf, argbToCss, type Argb } from '../../platform/colour/argb';
 
 export interface ColorSchemeData {
   readonly brightness: 'light' | 'dark';
@@ -98,18 +100,6 @@ export const black: Argb = 0xff000000;
 export function withOpacity(color: Argb, opacity: number): Argb {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return ((alpha << 24) | (color & 0x00ffffff)) >>> 0;
-}
-
-export function alphaOf(color: Argb): number {
-  return (color >>> 24) & 0xff;
-}
-
-export function argbToCss(color: Argb): string {
-  const a = alphaOf(color) / 255;
-  const r = (color >>> 16) & 0xff;
-  const g = (color >>> 8) & 0xff;
-  const b = color & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
 /**

@@ -3,6 +3,7 @@ import type {
   NativeTemplateOptions,
   NativeTextStyle,
 } from '../ad_network/definitions';
+import { argbToCss } from '../colour/argb';
 
 /** The texts of one native ad, as the network hands them to the host's layout. */
 export interface NativeAdAssets {
@@ -125,12 +126,7 @@ function applyTextStyle(element: HTMLElement, style: NativeTextStyle | undefined
 export function cssColourOfArgb(text: string | undefined): string | null {
   const match = /^#([0-9a-fA-F]{1,8})$/.exec(text ?? '');
   if (!match) return null;
-  const value = parseInt(match[1], 16);
-  const alpha = ((value >>> 24) & 0xff) / 255;
-  const red = (value >>> 16) & 0xff;
-  const green = (value >>> 8) & 0xff;
-  const blue = value & 0xff;
-  return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
+  return argbToCss(parseInt(match[1], 16));
 }
 
 /** The layouts of this host: the app's own under the factory id the ad code asks for. */
