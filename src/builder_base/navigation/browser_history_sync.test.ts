@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHistoryEntry } from '../../platform/ad_network/overlay_history_entry';
+import { HistoryTraversals } from '../../platform/browser_history/history_traversals';
+
+const isOverlay = (state: unknown) => HistoryTraversals.isOverlayState(state);
 import { BrowserHistorySync, routeNameFromHash } from './browser_history_sync';
 import { NavigatorState } from './navigator_state';
 
@@ -29,16 +32,22 @@ describe('BrowserHistorySync', () => {
   let navigator: NavigatorState;
   let sync: BrowserHistorySync;
   let detach: () => void;
+  /** What a test does when a route is popped (an interstitial on the way back opens a layer). */
+  let onPop: (name: string | undefined) => void = () => {};
+  let onAddress: ((name: string) => boolean) | null = null;
 
   beforeEach(() => {
     detach?.();
     window.history.replaceState(null, '', '/');
+    onPop = () => {};
+    onAddress = null;
     sync = new BrowserHistorySync(window, (name) => {
+      if (onAddress) return onAddress(name);
       if (!table.has(name)) return false;
       void navigator.pushNamed(name);
       return true;
     });
-    navigator = new NavigatorState(table, [sync]);
+    navigator = new NavigatorState(table, [sync, { didPop: (route) => onPop(route.name) }]);
     navigator.pushNamed('/start');
     detach = sync.attach(navigator);
   });
@@ -167,6 +176,69 @@ describe('BrowserHistorySync', () => {
     await flush();
     expect(names()).toEqual(['/start']);
     expect(window.location.hash).toBe('#/start');
+  });
+
+  const onOverlayEntry = () => isOverlay(window.history.state);
+
+  it('a jump back whose pop opens an overlay puts the open screens back below the overlay', async () => {
+    navigator.pushNamed('/menu');
+    const closedByBack = vi.fn();
+    onPop = (name) => {
+      if (name === '/menu') new OverlayHistoryEntry(window, closedByBack);
+    };
+    window.history.go(-2); // onto the base entry: the start screen stays and gets its entry back
+    await flush();
+    expect(names()).toEqual(['/start']);
+    expect(onOverlayEntry()).toBe(true);
+    window.history.back();
+    await flush();
+    expect(closedByBack).toHaveBeenCalledOnce();
+    expect(entry()).toBe(1);
+    expect(window.location.hash).toBe('#/start');
+    window.history.back();
+    await flush();
+    expect(names()).toEqual(['/start']);
+    expect(entry()).toBe(1);
+  });
+
+  it('forward onto the entry of an overlay that has closed steps back, and changes nothing', async () => {
+    navigator.pushNamed('/menu');
+    let overlay: OverlayHistoryEntry | null = null;
+    onPop = () => (overlay = new OverlayHistoryEntry(window, () => {}));
+    window.history.back();
+    await flush();
+    overlay!.release(() => {});
+    await flush();
+    window.history.forward();
+    await flush();
+    expect(names()).toEqual(['/start']);
+    expect(onOverlayEntry()).toBe(false);
+    expect(window.location.hash).toBe('#/start');
+    window.history.back();
+    await flush();
+    expect(names()).toEqual(['/start']);
+  });
+
+  it('an address typed while an overlay holds its move: forward afterwards opens nothing twice', async () => {
+    let overlay: OverlayHistoryEntry | null = null;
+    onAddress = () => {
+      overlay = new OverlayHistoryEntry(window, () => {});
+      return true;
+    };
+    window.location.hash = '#/about';
+    await flush();
+    // the overlay closes by itself, and the held move then goes ahead
+    overlay!.release(() => navigator.pushNamed('/about'));
+    await flush();
+    expect(names()).toEqual(['/start', '/about']);
+    expect(window.location.hash).toBe('#/about');
+    window.history.forward();
+    await flush();
+    expect(names()).toEqual(['/start', '/about']);
+    expect(window.location.hash).toBe('#/about');
+    window.history.back();
+    await flush();
+    expect(names()).toEqual(['/start']);
   });
 
   it('undoes the entry of an unknown route typed into the address', async () => {

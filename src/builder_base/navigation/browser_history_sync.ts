@@ -53,6 +53,8 @@ export class BrowserHistorySync implements NavigatorObserver {
   /** Set while a browser traversal is being turned into a pop: that pop moves no entry. */
   private _popFromBrowser = false;
   private _browserMoves: Promise<void> = Promise.resolve();
+  /** Held while a browser move is turned into pops, so that the entries put back come first. */
+  private _hold: ReturnType<HistoryTraversals['hold']> | null = null;
   private _entriesCreated = false;
   private _adoptNextPush = false;
 
@@ -141,11 +143,17 @@ export class BrowserHistorySync implements NavigatorObserver {
 
   /** Runs a history write now, or once the traversals on their way have arrived. */
   private _write(write: () => void): void {
-    this._traversals.write(write);
+    if (this._hold) this._hold.write(write);
+    else this._traversals.write(write);
   }
 
   private _onPopState(event: PopStateEvent): void {
     if (this._traversals.isOwn(event)) return;
+    if (HistoryTraversals.isOverlayState(event.state)) {
+      // A forward onto the entry of an overlay that has closed: nothing is there any more.
+      this._traverse(-1);
+      return;
+    }
     const target = indexOf(event.state);
     if (target === undefined) {
       this._addressTyped();
@@ -174,6 +182,19 @@ export class BrowserHistorySync implements NavigatorObserver {
       this._traverse(this._index - target);
       return;
     }
+    // A pop may open an overlay (an interstitial on the way back) whose entry must land above
+    // the entries put back for the screens still open.
+    this._hold = this._traversals.hold();
+    try {
+      await this._popTo(navigator, target);
+    } finally {
+      const hold = this._hold;
+      this._hold = null;
+      hold?.release();
+    }
+  }
+
+  private async _popTo(navigator: NavigatorState, target: number): Promise<void> {
     // One pop per entry the browser went back over, until one is refused.
     while (this._index > target) {
       this._popFromBrowser = true;

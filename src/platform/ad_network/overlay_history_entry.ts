@@ -37,9 +37,11 @@ export class OverlayHistoryEntry {
     // The entry repeats the current one, so a later forward onto it looks to the app like the
     // screen it already shows; the extra mark makes the two differ, since some browsers fire
     // popstate only between entries whose states differ.
-    const state: unknown = this._window.history.state;
-    const base = typeof state === 'object' && state !== null ? state : {};
-    this._window.history.pushState({ ...base, testAdLayer: true }, '', this._window.location.href);
+    this._window.history.pushState(
+      HistoryTraversals.overlayState(this._window.history.state),
+      '',
+      this._window.location.href,
+    );
     register(this);
   }
 
