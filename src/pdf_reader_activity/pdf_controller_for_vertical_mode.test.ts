@@ -6,6 +6,7 @@ import {
 import { PdfControllerForVerticalMode } from './pdf_controller_for_vertical_mode';
 import { PdfReaderCubit } from './pdf_reader_cubit';
 import type { PdfReaderState } from './pdf_reader_state';
+import { settle } from '../platform/testing/settle';
 
 function reader(pages = 25) {
   let viewer!: FakePdfViewerController;
@@ -20,8 +21,6 @@ function reader(pages = 25) {
   const controller = cubit.pdfController as PdfControllerForVerticalMode;
   return { cubit, viewer, controller, shown };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PdfControllerForVerticalMode', () => {
   it('starts on page 1 with every page number of the document', () => {

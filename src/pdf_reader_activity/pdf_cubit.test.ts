@@ -14,6 +14,7 @@ import type { AssetPdfDoc } from './models/asset_pdf_doc';
 import { PdfAssetsRepository } from './pdf_assets_repository';
 import { PdfCubit } from './pdf_cubit';
 import type { PdfState } from './pdf_state';
+import { flushPromises } from '../platform/testing/settle';
 
 const downloadFailed =
   'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
@@ -40,12 +41,8 @@ class FakeConnectivity {
   }
   async change(kind: ConnectionKind): Promise<void> {
     for (const listener of [...this.listeners]) listener(kind);
-    await settle();
+    await flushPromises(5);
   }
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 /** Past the hand-over time after which a document nobody holds is closed. */

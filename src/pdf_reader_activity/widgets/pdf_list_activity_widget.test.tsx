@@ -16,6 +16,7 @@ import { SocketError } from '../../platform/errors';
 import { FakePdfRenderer } from '../../platform/pdf/testing/fake_pdf_renderer';
 import { PdfReaderModel } from '../models/pdf_reader_model';
 import { PdfListActivityWidget } from './pdf_list_activity_widget';
+import { flushPromisesInAct } from '../../platform/testing/settle';
 
 const appModel = buildAppModel();
 const shipped = config.pdfReaderModel1729865281175355;
@@ -61,12 +62,6 @@ beforeEach(() => {
 
 afterEach(() => setDebugPrintHook((message) => console.log(message)));
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
 function tree(navigator: NavigatorState, published = appModel) {
   return (
     <AppModelContext.Provider value={published}>
@@ -95,7 +90,7 @@ describe('PdfListActivityWidget', () => {
     const { navigator, top } = showList(modelWith(1));
     expect(top().getByText('Loading pdf documents')).toBeInTheDocument();
     renderer.release('docs/file_0.pdf');
-    await settle();
+    await flushPromisesInAct();
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.top?.name).toBeUndefined();
     expect(navigator.top?.locationName).toBe(shipped.route);
@@ -117,11 +112,11 @@ describe('PdfListActivityWidget', () => {
       const cover = route();
       act(() => void navigator.push(cover));
       renderer.release('docs/file_0.pdf');
-      await settle();
+      await flushPromisesInAct();
       expect(navigator.routes).toEqual([navigator.routes[0], list, cover]);
 
       act(() => void navigator.pop());
-      await settle();
+      await flushPromisesInAct();
       expect(navigator.routes).toHaveLength(2);
       expect(navigator.routes).not.toContain(list);
       expect(navigator.top?.locationName).toBe(shipped.route);
@@ -135,10 +130,10 @@ describe('PdfListActivityWidget', () => {
       const cover = route();
       act(() => void navigator.push(cover));
       renderer.release('docs/file_0.pdf');
-      await settle();
+      await flushPromisesInAct();
       act(() => void navigator.removeRoute(list));
       act(() => void navigator.pop());
-      await settle();
+      await flushPromisesInAct();
       expect(navigator.routes).toEqual([menu]);
       expect(renderer.controllers).toHaveLength(0);
     });
@@ -146,7 +141,7 @@ describe('PdfListActivityWidget', () => {
 
   it('lists several documents and opens a row in a reader pushed above the list', async () => {
     const { navigator, top } = showList(modelWith(3));
-    await settle();
+    await flushPromisesInAct();
     const rows = top().getAllByRole('button', { name: /^Manual \d\.pdf$/ });
     expect(rows.map((row) => row.textContent)).toEqual([
       'Manual 0.pdf',
@@ -154,7 +149,7 @@ describe('PdfListActivityWidget', () => {
       'Manual 2.pdf',
     ]);
     fireEvent.click(rows[1]);
-    await settle();
+    await flushPromisesInAct();
     expect(navigator.routes).toHaveLength(3);
     expect(top().getByRole('button', { name: 'Back' })).toBeInTheDocument();
     expect(renderer.controllers.at(-1)?.document.id).toBe('docs/file_1.pdf');
@@ -162,19 +157,19 @@ describe('PdfListActivityWidget', () => {
 
   it('loads the first page again when the screen size or the app model changes, not on another render', async () => {
     const { navigator, view } = showList(modelWith(3));
-    await settle();
+    await flushPromisesInAct();
     expect(renderer.opened).toHaveLength(3);
     view.rerender(tree(navigator));
-    await settle();
+    await flushPromisesInAct();
     expect(renderer.opened).toHaveLength(3);
     act(() => {
       window.innerHeight = 800;
       window.dispatchEvent(new Event('resize'));
     });
-    await settle();
+    await flushPromisesInAct();
     expect(renderer.opened).toHaveLength(6);
     view.rerender(tree(navigator, buildAppModel()));
-    await settle();
+    await flushPromisesInAct();
     expect(renderer.opened).toHaveLength(9);
     // the documents the list no longer shows are closed
     await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
@@ -189,19 +184,19 @@ describe('PdfListActivityWidget', () => {
   it('retries a failed first page with "Try again"', async () => {
     renderer.failWith('docs/file_0.pdf', new SocketError('offline'));
     const { top } = showList(modelWith(2));
-    await settle();
+    await flushPromisesInAct();
     const failure = top().getByRole('alertdialog', { name: 'Network error' });
     expect(failure).toHaveTextContent('Failed to download pdf documents. Is the device online?');
     renderer.failWith('docs/file_0.pdf', null);
     fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
-    await settle();
+    await flushPromisesInAct();
     expect(top().getAllByRole('button', { name: /^Manual/ })).toHaveLength(2);
     expect(reports).toEqual([]);
   });
 
   it('asks for the next page at the end of the list, says when it failed and offers REFRESH once the network is back', async () => {
     const { top } = showList(modelWith(9));
-    await settle();
+    await flushPromisesInAct();
     const list = top().getByTestId('pdfListView');
     Object.defineProperty(list, 'scrollHeight', { value: 1000 });
     Object.defineProperty(list, 'clientHeight', { value: 300 });
@@ -210,25 +205,25 @@ describe('PdfListActivityWidget', () => {
       list.scrollTop = 700;
       fireEvent.scroll(list);
     });
-    await settle();
+    await flushPromisesInAct();
     expect(screen.getByText('Failed to load more pdf documents')).toBeInTheDocument();
 
     renderer.failWith('docs/file_7.pdf', null);
     act(() => {
       for (const listener of [...connectionListeners]) listener('wifi');
     });
-    await settle();
+    await flushPromisesInAct();
     expect(screen.getByText('Network connection restored')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
     // a refresh starts from the top of the list
     expect(list.scrollTop).toBe(0);
-    await settle();
+    await flushPromisesInAct();
     expect(top().getAllByRole('button', { name: /^Manual/ })).toHaveLength(7);
   });
 
   it('shows the loading row while the next page loads', async () => {
     const { top } = showList(modelWith(8));
-    await settle();
+    await flushPromisesInAct();
     const list = top().getByTestId('pdfListView');
     Object.defineProperty(list, 'scrollHeight', { value: 1000 });
     Object.defineProperty(list, 'clientHeight', { value: 300 });
@@ -241,14 +236,14 @@ describe('PdfListActivityWidget', () => {
       top().getByRole('progressbar', { name: 'Loading more pdf documents' }),
     ).toBeInTheDocument();
     renderer.release('docs/file_7.pdf');
-    await settle();
+    await flushPromisesInAct();
     expect(top().queryByRole('progressbar', { name: 'Loading more pdf documents' })).toBeNull();
     expect(top().getAllByRole('button', { name: /^Manual/ })).toHaveLength(8);
   });
 
   it('refreshes on a pull from the top, with the indicator until the refresh is done', async () => {
     const { top } = showList(modelWith(3));
-    await settle();
+    await flushPromisesInAct();
     const list = top().getByTestId('pdfListView');
     renderer.hold('docs/file_0.pdf');
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
@@ -256,7 +251,7 @@ describe('PdfListActivityWidget', () => {
     fireEvent.touchEnd(list, { touches: [] });
     expect(top().getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
     renderer.release('docs/file_0.pdf');
-    await settle();
+    await flushPromisesInAct();
     expect(top().queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
     expect(renderer.opened).toHaveLength(6);
   });

@@ -18,6 +18,7 @@ import type { ShareOptions } from '../../platform/share_sheet/definitions';
 import { AssetPdfDoc } from '../models/asset_pdf_doc';
 import { PdfReaderActivityWidget } from './pdf_reader_activity_widget';
 import { SharePdfButton } from './share_pdf_button';
+import { flushPromisesInAct } from '../../platform/testing/settle';
 
 const appModel = buildAppModel();
 const model = config.pdfReaderModel1729865281175355;
@@ -58,12 +59,6 @@ beforeEach(() => {
 
 afterEach(() => setDebugPrintHook((message) => console.log(message)));
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
 function showReader(pages = 25) {
   const document = new FakePdfDocument('manual', pages);
   const pdfDoc = new AssetPdfDoc(document, 'downloaded_assets/manual.pdf', 'ZQ70_manual.pdf');
@@ -83,7 +78,7 @@ function showReader(pages = 25) {
 describe('PdfReaderActivityWidget', () => {
   it('shows the document in the viewer with the page bar, and the label follows the page in view', async () => {
     const { viewer, bar } = showReader();
-    await settle();
+    await flushPromisesInAct();
     expect(viewer().attachedTo).toBeInstanceOf(HTMLElement);
     expect(
       bar()
@@ -99,7 +94,7 @@ describe('PdfReaderActivityWidget', () => {
 
   it('jumps to a page chosen in the dialog, which takes only numbers of the range', async () => {
     const { viewer, bar } = showReader();
-    await settle();
+    await flushPromisesInAct();
     fireEvent.click(bar().getByRole('button', { name: 'page 1 of 25' }));
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByRole('heading')).toHaveTextContent(
@@ -117,7 +112,7 @@ describe('PdfReaderActivityWidget', () => {
     fireEvent.change(field, { target: { value: '57' } });
     expect(field).toHaveValue('5');
     fireEvent.click(within(dialog).getByRole('button', { name: 'select' }));
-    await settle();
+    await flushPromisesInAct();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(viewer().moves).toEqual([5]);
     expect(bar().getByRole('button', { name: 'page 5 of 25' })).toBeInTheDocument();
@@ -125,22 +120,22 @@ describe('PdfReaderActivityWidget', () => {
 
   it('closes the dialog on "cancel" without moving', async () => {
     const { viewer, bar } = showReader();
-    await settle();
+    await flushPromisesInAct();
     fireEvent.click(bar().getByRole('button', { name: 'page 1 of 25' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Page number' }), {
       target: { value: '9' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'cancel' }));
-    await settle();
+    await flushPromisesInAct();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(viewer().moves).toEqual([]);
   });
 
   it('shares the file from the app bar under its name as a PDF', async () => {
     showReader();
-    await settle();
+    await flushPromisesInAct();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    await settle();
+    await flushPromisesInAct();
     expect(load).toHaveBeenCalledWith('downloaded_assets/manual.pdf');
     expect([...written.keys()]).toEqual(['/tmp/ZQ70_manual.pdf']);
     expect(shared).toEqual([
@@ -158,10 +153,10 @@ describe('PdfReaderActivityWidget', () => {
   it('logs and reports a failed share and shows nothing', async () => {
     load.mockRejectedValueOnce(new Error('asset gone'));
     showReader();
-    await settle();
+    await flushPromisesInAct();
     const before = document.body.innerHTML;
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    await settle();
+    await flushPromisesInAct();
     expect(reports.map((r) => r.hint)).toEqual([{ Share_PDF_button: 'pdf_reader_activity' }]);
     expect(debugLines).toContain('Error: asset gone');
     expect(shared).toEqual([]);
@@ -172,17 +167,17 @@ describe('PdfReaderActivityWidget', () => {
     let resolveBytes!: (bytes: Uint8Array) => void;
     load.mockImplementationOnce(() => new Promise((resolve) => (resolveBytes = resolve)));
     const { navigator } = showReader();
-    await settle();
+    await flushPromisesInAct();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     act(() => void navigator.pop());
     resolveBytes(manualBytes);
-    await settle();
+    await flushPromisesInAct();
     expect(shared).toEqual([]);
   });
 
   it('offers the share as a 48-high "Share" menu entry that closes the menu', async () => {
     const { pdfDoc } = showReader();
-    await settle();
+    await flushPromisesInAct();
     const action = new SharePdfButton(pdfDoc, 'pdf_reader_activity', () => true);
     const closeMenu = vi.fn();
     render(
@@ -193,14 +188,14 @@ describe('PdfReaderActivityWidget', () => {
     const entry = screen.getByRole('menuitem', { name: 'Share' });
     expect(entry).toHaveStyle({ height: '48px' });
     fireEvent.click(entry);
-    await settle();
+    await flushPromisesInAct();
     expect(closeMenu).toHaveBeenCalledTimes(1);
     expect(shared).toHaveLength(1);
   });
 
   it('holds its document open while shown and lets it go when it leaves', async () => {
     const { navigator, document: pdf, viewer } = showReader();
-    await settle();
+    await flushPromisesInAct();
     act(() => void navigator.pop());
     expect(viewer().attachedTo).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 80)));

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AndroidFlurry, type FlurryPlugin } from './android_flurry';
+import { settle } from '../testing/settle';
 
 function fakePlugin(fail: Partial<Record<keyof FlurryPlugin, Error>> = {}) {
   const calls: [string, unknown][] = [];
@@ -25,8 +26,6 @@ function configure(agent: AndroidFlurry): void {
   agent.setUserId('project-1');
   agent.setVersionName('2.0.0');
 }
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AndroidFlurry', () => {
   it('starts the native session once, with the Android key and every set-up call of the turn', async () => {
@@ -72,7 +71,7 @@ describe('AndroidFlurry', () => {
     configure(agent);
     agent.logEvent('opened', {});
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith(line, expect.any(Error)));
-    await settled();
+    await settle();
     // Without a session no event is sent.
     expect(calls).toHaveLength(sent);
   });

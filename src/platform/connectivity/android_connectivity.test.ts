@@ -1,7 +1,8 @@
 import type { NetworkPlugin } from '@capacitor/network';
 import { describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../errors';
-import { FakePluginEvents, settle } from '../testing/fake_plugin_events';
+import { FakePluginEvents } from '../testing/fake_plugin_events';
+import { settle } from '../testing/settle';
 import { AndroidConnectivity } from './android_connectivity';
 
 function connectivityWith(status: () => Promise<{ connected: boolean; connectionType: string }>) {
@@ -25,7 +26,7 @@ describe('AndroidConnectivity', () => {
     const { events, connectivity } = connectivityWith(vi.fn());
     const kinds: string[] = [];
     connectivity.onConnectivityChanged((kind) => kinds.push(kind));
-    await settle();
+    await settle(5);
     const changes = [
       { connected: true, connectionType: 'wifi' },
       { connected: true, connectionType: 'cellular' },

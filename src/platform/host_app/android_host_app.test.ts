@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../testing/fake_plugin_events';
+import { settle } from '../testing/settle';
 import { AndroidHostApp } from './android_host_app';
 import { MissingHostHandlerError } from './definitions';
 
@@ -37,7 +37,7 @@ describe('AndroidHostApp', () => {
     const { host, exitApp, log } = hostWith(vi.fn());
     exitApp.mockRejectedValueOnce(new Error('no activity'));
     host.closeApp();
-    await settle();
+    await settle(5);
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('The app could not be closed', expect.any(Error));
   });

@@ -1,6 +1,7 @@
 import type { AppPlugin } from '@capacitor/app';
 import { describe, expect, it, vi } from 'vitest';
-import { FakePluginEvents, settle } from '../testing/fake_plugin_events';
+import { FakePluginEvents } from '../testing/fake_plugin_events';
+import { settle } from '../testing/settle';
 import { AndroidLifecycle } from './android_lifecycle';
 
 describe('AndroidLifecycle', () => {
@@ -16,12 +17,12 @@ describe('AndroidLifecycle', () => {
     lifecycle.subscribe(() => {
       throw new Error('listener failed');
     });
-    await settle();
+    await settle(5);
     for (const event of ['pause', 'resume', 'pause']) events.emit(event);
     expect(states).toEqual(['paused', 'resumed', 'paused']);
     expect(log).toHaveBeenCalledTimes(3);
     remove();
-    await settle();
+    await settle(5);
     events.emit('resume');
     expect(states).toEqual(['paused', 'resumed', 'paused']);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { keepTextLayersOutOfTabOrder } from './text_layer_tab_order';
+import { settle } from '../testing/settle';
 
 function textLayer(): HTMLDivElement {
   // as pdf.js makes it
@@ -8,8 +9,6 @@ function textLayer(): HTMLDivElement {
   layer.tabIndex = 0;
   return layer;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('keepTextLayersOutOfTabOrder', () => {
   it('takes text layers out of the tab order, those there and those added or reset later', async () => {

@@ -1,6 +1,7 @@
 import type { AppPlugin } from '@capacitor/app';
 import { describe, expect, it, vi } from 'vitest';
-import { FakePluginEvents, settle } from '../testing/fake_plugin_events';
+import { FakePluginEvents } from '../testing/fake_plugin_events';
+import { settle } from '../testing/settle';
 import { AndroidSystemBack } from './android_system_back';
 
 function backWithFake() {
@@ -30,13 +31,13 @@ describe('AndroidSystemBack', () => {
       }
       order.push(`end ${press}`);
     });
-    await settle();
+    await settle(5);
     events.emit('backButton', { canGoBack: false });
     events.emit('backButton', { canGoBack: false });
-    await settle();
+    await settle(5);
     expect(order).toEqual(['start 1']);
     finishFirst();
-    await settle();
+    await settle(5);
     expect(order).toEqual(['start 1', 'end 1', 'start 2', 'end 2']);
   });
 
@@ -44,10 +45,10 @@ describe('AndroidSystemBack', () => {
     const { events, back, log } = backWithFake();
     const listener = vi.fn().mockRejectedValueOnce(new Error('boom')).mockResolvedValue(undefined);
     back.onBack(listener);
-    await settle();
+    await settle(5);
     events.emit('backButton', { canGoBack: false });
     events.emit('backButton', { canGoBack: false });
-    await settle();
+    await settle(5);
     expect(listener).toHaveBeenCalledTimes(2);
     expect(log).toHaveBeenCalledWith('The back button handler failed', expect.any(Error));
   });
@@ -57,10 +58,10 @@ describe('AndroidSystemBack', () => {
     const listener = vi.fn();
     const remove = back.onBack(listener);
     remove();
-    await settle();
+    await settle(5);
     expect(events.count('backButton')).toBe(0);
     events.emit('backButton', { canGoBack: true });
-    await settle();
+    await settle(5);
     expect(listener).not.toHaveBeenCalled();
   });
 });

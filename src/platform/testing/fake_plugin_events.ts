@@ -29,8 +29,3 @@ export class FakePluginEvents {
     return this._listeners.get(eventName)?.size ?? 0;
   }
 }
-
-/** Lets every pending promise callback and zero-delay timer run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildAppModel, config } from '../../../builder/config';
 import { fakePlatform } from '../../../builder/testing/fake_platform';
@@ -24,6 +24,7 @@ import {
   loadSelectedLanguageProvider,
   selectedAppLanguageProvider,
 } from './app_language_providers';
+import { settleInAct } from '../../../platform/testing/settle';
 
 beforeAll(() => installPlatform(fakePlatform()));
 
@@ -32,8 +33,6 @@ const english: AppLanguage = { code: 'en', name: 'English' };
 const shipped = new Map<SharedValueProvider<unknown>, unknown>([
   [ecommerceApiConfigProvider, null],
 ]);
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function repository(): AppLanguageRepository & { loadLanguages: ReturnType<typeof vi.fn> } {
   return {
@@ -50,7 +49,7 @@ describe('app language values', () => {
     const provider = given as SharedValueProvider<AsyncValue<unknown>>;
     const store = new SharedValueStore(shipped);
     expect(store.read(provider)).toEqual({ kind: 'loading' });
-    await settle();
+    await settleInAct();
     const value = store.read(provider);
     expect(value.kind).toBe('failed');
     expect(value.kind === 'failed' && (value.error as Error).message).toBe(
@@ -61,7 +60,7 @@ describe('app language values', () => {
   it('leaves the selection none when the stored one fails, and takes it when it loads', async () => {
     const store = new SharedValueStore(shipped);
     const notifier = store.read(selectedAppLanguageProvider);
-    await settle();
+    await settleInAct();
     expect(notifier.state).toBeNull();
 
     const withBackEnd = new SharedValueStore(
@@ -69,7 +68,7 @@ describe('app language values', () => {
     );
     const selected = withBackEnd.read(selectedAppLanguageProvider);
     expect(selected.state).toBeNull();
-    await settle();
+    await settleInAct();
     expect(selected.state).toEqual(german);
   });
 
@@ -100,22 +99,22 @@ describe('app language values', () => {
       new Map([[appLanguageConfigProvider, new AppLanguageConfig({ baseUrl: 'x' }, repo)]]),
     );
     const unsubscribe = store.subscribe(availableLanguageProvider, () => {});
-    await settle();
+    await settleInAct();
     expect(store.read(availableLanguageProvider)).toEqual({
       kind: 'loaded',
       value: [english, german],
     });
     unsubscribe();
-    await settle();
+    await settleInAct();
     expect(store.has(availableLanguageProvider)).toBe(false);
     const seen: string[] = [];
     store.subscribe(availableLanguageProvider, () =>
       seen.push(store.read(availableLanguageProvider).kind),
     );
     expect(repo.loadLanguages).toHaveBeenCalledTimes(2);
-    await settle();
+    await settleInAct();
     store.invalidate(availableLanguageProvider);
-    await settle();
+    await settleInAct();
     expect(repo.loadLanguages).toHaveBeenCalledTimes(3);
     expect(seen).toEqual(['loaded', 'loading', 'loaded']);
   });
@@ -129,7 +128,7 @@ describe('app language values', () => {
       throw new Error('listener failed');
     });
     store.subscribe(loadSelectedLanguageProvider, other);
-    await settle();
+    await settleInAct();
     expect(other).toHaveBeenCalledOnce();
     expect(lines).toEqual(['A shared value listener failed']);
     setDeveloperLogSink(null);
@@ -156,7 +155,7 @@ function showFrame(overrides: ReadonlyMap<SharedValueProvider<unknown>, unknown>
 describe('the language and currency control', () => {
   it('is not shown with the shipped settings: the frame shows its title', async () => {
     const { title } = showFrame(shipped);
-    await settle();
+    await settleInAct();
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Language and currency' })).toBeNull();
   });
@@ -171,23 +170,23 @@ describe('the language and currency control', () => {
     expect(
       within(control).getByRole('progressbar', { name: 'Loading language' }),
     ).toBeInTheDocument();
-    await settle();
+    await settleInAct();
     expect(within(control).getByLabelText('Language')).toBeInTheDocument();
     expect(within(control).getByText('/')).toBeInTheDocument();
 
     fireEvent.click(control);
     const panel = await screen.findByRole('dialog', { name: 'Language and currency' });
     expect(within(panel).getByText('Language:')).toBeInTheDocument();
-    await settle();
+    await settleInAct();
     fireEvent.click(within(panel).getByRole('button', { name: 'Try load again' }));
     expect(
       within(panel).getByRole('progressbar', { name: 'Loading languages' }),
     ).toBeInTheDocument();
-    await settle();
+    await settleInAct();
     expect(within(panel).getByRole('button', { name: 'Try load again' })).toBeInTheDocument();
 
     fireEvent.click(within(panel).getByRole('button', { name: 'Close language and currency' }));
-    await settle();
+    await settleInAct();
     expect(navigator.routes).toHaveLength(1);
     expect(screen.queryByRole('dialog', { name: 'Language and currency' })).toBeNull();
   });

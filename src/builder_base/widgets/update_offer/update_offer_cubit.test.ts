@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { AppUpdates } from '../../../platform/app_updates/definitions';
 import { FakeAppUpdates } from '../../../platform/app_updates/testing/fake_app_updates';
 import { UpdateOfferCubit, type UpdateOfferState } from './update_offer_cubit';
+import { settle } from '../../../platform/testing/settle';
 
 function record(cubit: UpdateOfferCubit): UpdateOfferState['kind'][] {
   const kinds: UpdateOfferState['kind'][] = [cubit.state.kind];
   cubit.subscribe((state) => kinds.push(state.kind));
   return kinds;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('UpdateOfferCubit', () => {
   it.each([

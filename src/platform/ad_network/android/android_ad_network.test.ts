@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakePluginEvents, settle } from '../../testing/fake_plugin_events';
+import { FakePluginEvents } from '../../testing/fake_plugin_events';
+import { settle } from '../../testing/settle';
 import { AndroidAdNetwork, NATIVE_ADS_UNAVAILABLE, type AdMobCalls } from './android_ad_network';
 import { BANNER_SIZE, type BannerCallbacks, type FullScreenCallbacks } from '../definitions';
 
@@ -60,7 +61,7 @@ describe('AndroidAdNetwork banners: the plugin overlay over the slot', () => {
     const { network, events, calls } = fakeAdMob();
     const callbacks = bannerCallbacks();
     const banner = network.createBanner('banner-unit', BANNER_SIZE, callbacks);
-    await settle();
+    await settle(5);
     // The first banner has no slot yet: the overlay starts at the page's foot.
     expect(calls).toEqual([bannerAt(0)]);
     events.emit('bannerAdLoaded');
@@ -69,7 +70,7 @@ describe('AndroidAdNetwork banners: the plugin overlay over the slot', () => {
     // The screen places it: its slot ends 30 pixels above the page's foot.
     const { container } = slot(window.innerHeight - 30);
     banner.view.mount(container);
-    await settle();
+    await settle(5);
     expect(calls).toEqual([bannerAt(0), 'removeBanner', bannerAt(30)]);
     // The reload for the move is the same banner: no second outcome.
     events.emit('bannerAdLoaded');
@@ -77,7 +78,7 @@ describe('AndroidAdNetwork banners: the plugin overlay over the slot', () => {
     expect(callbacks.seen).toEqual(['loaded', 'impression']);
 
     banner.dispose();
-    await settle();
+    await settle(5);
     expect(calls.at(-1)).toBe('removeBanner');
     events.emit('bannerAdImpression');
     expect(callbacks.seen).toEqual(['loaded', 'impression']);
@@ -87,17 +88,17 @@ describe('AndroidAdNetwork banners: the plugin overlay over the slot', () => {
     const { network, events, calls } = fakeAdMob();
     const { layer, container } = slot(window.innerHeight);
     const banner = network.createBanner('banner-unit', BANNER_SIZE, bannerCallbacks());
-    await settle();
+    await settle(5);
     events.emit('bannerAdLoaded');
     banner.view.mount(container);
-    await settle();
+    await settle(5);
     expect(calls).toEqual([bannerAt(0)]);
 
     layer.setAttribute('inert', '');
-    await settle();
+    await settle(5);
     expect(calls).toEqual([bannerAt(0), 'hideBanner']);
     layer.removeAttribute('inert');
-    await settle();
+    await settle(5);
     expect(calls).toEqual([bannerAt(0), 'hideBanner', 'resumeBanner']);
   });
 
@@ -106,16 +107,16 @@ describe('AndroidAdNetwork banners: the plugin overlay over the slot', () => {
     const below = slot(window.innerHeight);
     const first = bannerCallbacks();
     const firstBanner = network.createBanner('first', BANNER_SIZE, first);
-    await settle();
+    await settle(5);
     events.emit('bannerAdLoaded');
     firstBanner.view.mount(below.container);
-    await settle();
+    await settle(5);
 
     // A screen on top: the one below is covered and the new banner takes the overlay.
     below.layer.setAttribute('inert', '');
     const second = bannerCallbacks();
     const secondBanner = network.createBanner('second', BANNER_SIZE, second);
-    await settle();
+    await settle(5);
     expect(calls).toEqual([bannerAt(0, 'first'), 'removeBanner', bannerAt(0, 'second')]);
     events.emit('bannerAdLoaded');
     events.emit('bannerAdImpression');
@@ -125,7 +126,7 @@ describe('AndroidAdNetwork banners: the plugin overlay over the slot', () => {
     // It closes: its banner goes and the screen below loads a new ad into the overlay.
     secondBanner.dispose();
     below.layer.removeAttribute('inert');
-    await settle();
+    await settle(5);
     expect(calls.slice(3)).toEqual(['removeBanner', bannerAt(0, 'first')]);
     events.emit('bannerAdLoaded');
     events.emit('bannerAdImpression');
@@ -149,9 +150,9 @@ describe('AndroidAdNetwork banners: the plugin overlay over the slot', () => {
       }
       const callbacks = bannerCallbacks();
       network.createBanner('banner-unit', BANNER_SIZE, callbacks);
-      await settle();
+      await settle(5);
       fail(events);
-      await settle();
+      await settle(5);
       events.emit('bannerAdLoaded');
       expect(callbacks.seen).toEqual([outcome]);
       expect(calls.filter((call) => call.startsWith('showBanner'))).toHaveLength(
@@ -194,7 +195,7 @@ describe('AndroidAdNetwork interstitials', () => {
     ['fails to show', ['interstitialAdFailedToShow'], ['failed to show Ad was not ready']],
   ])('maps the plugin events when the ad %s', async (_case, emitted, expected) => {
     const { seen, events, plugin, ad } = preparedInterstitial(async () => ({ adUnitId: 'x' }));
-    await settle();
+    await settle(5);
     expect(plugin.prepareInterstitial).toHaveBeenCalledWith({ adId: 'interstitial-unit' });
     expect(seen).toEqual(['loaded']);
     const shown: string[] = [];
@@ -209,24 +210,24 @@ describe('AndroidAdNetwork interstitials', () => {
 
   it('fails a load with the plugin error, and says nothing for a request abandoned first', async () => {
     const failing = preparedInterstitial(() => Promise.reject({ code: 3, message: 'No fill' }));
-    await settle();
+    await settle(5);
     expect(failing.seen).toEqual(['failed 3 No fill']);
 
     const abandoned = preparedInterstitial(async () => ({ adUnitId: 'x' }));
     abandoned.request.dispose();
-    await settle();
+    await settle(5);
     expect(abandoned.seen).toEqual([]);
   });
 
   it('shows an ad once: a second show, or a show after a newer load, fails to show', async () => {
     const { seen, plugin, network, ad } = preparedInterstitial(async () => ({ adUnitId: 'x' }));
-    await settle();
+    await settle(5);
     const first = ad()!;
     const shown: string[] = [];
     first.setFullScreenCallbacks(fullScreen(shown));
     first.show();
     first.show();
-    await settle();
+    await settle(5);
     expect(plugin.showInterstitial).toHaveBeenCalledTimes(1);
     expect(shown).toEqual(['failed to show The ad was already shown']);
 
@@ -236,25 +237,25 @@ describe('AndroidAdNetwork interstitials', () => {
       onLoaded: (a) => (older = a),
       onFailed: () => {},
     });
-    await settle();
+    await settle(5);
     network.loadInterstitial('interstitial-unit', { onLoaded: () => {}, onFailed: () => {} });
-    await settle();
+    await settle(5);
     const olderShown: string[] = [];
     older!.setFullScreenCallbacks(fullScreen(olderShown));
     older!.show();
-    await settle();
+    await settle(5);
     expect(olderShown).toEqual(['failed to show The ad was already shown']);
     expect(seen).toEqual(['loaded']);
   });
 
   it('turns a rejected show into a failure to show', async () => {
     const { plugin, ad } = preparedInterstitial(async () => ({ adUnitId: 'x' }));
-    await settle();
+    await settle(5);
     plugin.showInterstitial.mockRejectedValueOnce(new Error('Interstitial not loaded'));
     const shown: string[] = [];
     ad()!.setFullScreenCallbacks(fullScreen(shown));
     ad()!.show();
-    await settle();
+    await settle(5);
     expect(shown).toEqual(['failed to show Interstitial not loaded']);
   });
 });
@@ -271,7 +272,7 @@ describe('AndroidAdNetwork consent, start and native ads', () => {
     plugin.requestConsentInfo.mockResolvedValue({ status, isConsentFormAvailable: true });
     const onSuccess = vi.fn();
     network.requestConsentInfoUpdate(onSuccess, vi.fn());
-    await settle();
+    await settle(5);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(network.getConsentStatus()).toBe(expected);
     expect(network.isConsentFormAvailable()).toBe(true);
@@ -282,11 +283,11 @@ describe('AndroidAdNetwork consent, start and native ads', () => {
     plugin.requestConsentInfo.mockRejectedValueOnce({ code: 2, message: 'offline' });
     const onFailure = vi.fn();
     network.requestConsentInfoUpdate(vi.fn(), onFailure);
-    await settle();
+    await settle(5);
     expect(onFailure).toHaveBeenCalledWith({ code: 2, message: 'offline' });
     const refused = vi.fn();
     network.loadConsentForm(vi.fn(), refused);
-    await settle();
+    await settle(5);
     expect(refused).toHaveBeenCalledTimes(1);
 
     plugin.requestConsentInfo.mockResolvedValueOnce({
@@ -294,19 +295,19 @@ describe('AndroidAdNetwork consent, start and native ads', () => {
       isConsentFormAvailable: true,
     });
     network.requestConsentInfoUpdate(vi.fn(), vi.fn());
-    await settle();
+    await settle(5);
     const onLoaded = vi.fn();
     network.loadConsentForm(onLoaded, vi.fn());
-    await settle();
+    await settle(5);
     plugin.showConsentForm.mockResolvedValueOnce({ status: 'OBTAINED' });
     const onDismissed = vi.fn();
     network.showConsentForm(onLoaded.mock.calls[0][0], onDismissed);
-    await settle();
+    await settle(5);
     expect(onDismissed).toHaveBeenCalledWith(null);
     expect(network.getConsentStatus()).toBe('obtained');
     plugin.showConsentForm.mockRejectedValueOnce(new Error('form gone'));
     network.showConsentForm(onLoaded.mock.calls[0][0], onDismissed);
-    await settle();
+    await settle(5);
     expect(onDismissed).toHaveBeenLastCalledWith({ code: -1, message: 'form gone' });
   });
 
@@ -320,7 +321,7 @@ describe('AndroidAdNetwork consent, start and native ads', () => {
     failing.plugin.initialize.mockRejectedValueOnce(new Error('no app id'));
     const answered = vi.fn();
     void failing.network.initialise().then(answered, answered);
-    await settle();
+    await settle(5);
     expect(answered).not.toHaveBeenCalled();
     expect(failing.log).toHaveBeenCalledWith('The ad network did not start', expect.any(Error));
   });
@@ -331,7 +332,7 @@ describe('AndroidAdNetwork consent, start and native ads', () => {
     const options = { onLoaded: vi.fn(), onFailedToLoad: failed };
     network.createNativeAd('native-unit', 'tovrelNativeAd', {}, options);
     expect(failed).not.toHaveBeenCalled();
-    await settle();
+    await settle(5);
     expect(failed).toHaveBeenCalledWith(NATIVE_ADS_UNAVAILABLE);
     const disposedFailed = vi.fn();
     network
@@ -342,7 +343,7 @@ describe('AndroidAdNetwork consent, start and native ads', () => {
         { onLoaded: vi.fn(), onFailedToLoad: disposedFailed },
       )
       .dispose();
-    await settle();
+    await settle(5);
     expect(disposedFailed).not.toHaveBeenCalled();
   });
 });

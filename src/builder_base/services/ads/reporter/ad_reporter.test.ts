@@ -9,6 +9,7 @@ import type { LifecycleState } from '../../../../platform/lifecycle/definitions'
 import { AdReporterModel } from '../../../models/settings_records';
 import { InterstitialManager } from '../interstitial/interstitial_manager';
 import { adReporter, AdReporter, pingIntervalMs } from './ad_reporter';
+import { settle } from '../../../../platform/testing/settle';
 
 const appKey = '3f2c8f4e-0000-4000-8000-00000000abcd';
 const signingKey = '0badc0de';
@@ -41,9 +42,6 @@ function setUp({ enabled = true } = {}) {
   };
   return { http, clock, manager, logs, reporter, delays, lifecycleChange };
 }
-
-/** Lets the reporter's awaits run. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 const query = (url: string) => [...new URL(url).searchParams.entries()];
 const flags = (url: string) => {
