@@ -4,26 +4,41 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 
-// SDKs and browser libraries that a platform port wraps: only src/platform may import them.
+// SDKs and browser libraries that a platform port wraps: only src/platform may import them,
+// statically or with import(). A bare scope ('@sentry') stands for every package in it.
 const portedPackages = [
   'pdfjs-dist',
-  'pdfjs-dist/*',
   'react-image-crop',
-  'react-image-crop/*',
   'yet-another-react-lightbox',
-  'yet-another-react-lightbox/*',
-  '@fontsource/*',
-  '@fortawesome/*',
+  '@fontsource',
+  '@fortawesome',
   'fuse.js',
-  '@sentry/*',
+  '@sentry',
   'firebase',
-  'firebase/*',
-  '@capacitor/*',
-  '@capacitor-community/*',
-  '@capacitor-firebase/*',
+  '@capacitor',
+  '@capacitor-community',
+  '@capacitor-firebase',
   'workbox-window',
-  'workbox-window/*',
 ];
+
+const isScope = (name) => name.startsWith('@') && !name.includes('/');
+
+// no-restricted-imports reads gitignore-style patterns.
+const portedImportPatterns = portedPackages.flatMap((name) =>
+  isScope(name) ? [`${name}/*`] : [name, `${name}/*`],
+);
+
+// The same packages as one pattern over an import() specifier. The selector language ends a
+// regular expression at its first '/', so the slash is written as \u002F; a Vite query
+// ('pdfjs-dist/build/pdf.worker.min.mjs?url') still names the package.
+const portedSpecifier = `^(?:${portedPackages
+  .map((name) => {
+    const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return isScope(name) ? `${escaped}\\u002F` : `${escaped}(?:\\u002F|\\?|$)`;
+  })
+  .join('|')})`;
+
+const sdkMessage = 'Only src/platform imports SDKs; use its port.';
 
 const activityKinds = [
   'dashboard_activity',
@@ -33,58 +48,80 @@ const activityKinds = [
   'gallery_activity',
 ];
 
-function restrict(patterns) {
-  return { 'no-restricted-imports': ['error', { patterns }] };
-}
-
-const layerRules = [
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: restrict([
-      {
-        group: ['**/builder/**', '**/builder_base/**', ...activityKinds.map((k) => `**/${k}/**`)],
-        message: 'The platform layer depends on nothing above it.',
-      },
-    ]),
-  },
-  {
-    files: [
-      'src/builder_base/**/*.{ts,tsx}',
-      'src/content_source/**/*.{ts,tsx}',
-      'src/gallery_utilities/**/*.{ts,tsx}',
-      'src/ump_outdate/**/*.{ts,tsx}',
-    ],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: restrict([
-      { group: portedPackages, message: 'Only src/platform imports SDKs; use its port.' },
-      {
-        group: ['**/builder/**', ...activityKinds.map((k) => `**/${k}/**`)],
-        message: 'builder_base does not depend on activity kinds or the generated app.',
-      },
-    ]),
-  },
+// What each folder of src/ may not import, by static import, `export ... from` or import().
+// The small folders sit under builder_base: content_source and gallery_utilities are plain data
+// and rules with no port at all; ump_outdate speaks to the host app through its port.
+const layers = [
+  { dir: 'builder', forbidden: [] },
   ...activityKinds.map((kind) => ({
-    files: [`src/${kind}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: restrict([
-      { group: portedPackages, message: 'Only src/platform imports SDKs; use its port.' },
-      {
-        group: [
-          '**/builder/**',
-          ...activityKinds.filter((k) => k !== kind).map((k) => `**/${k}/**`),
-        ],
-        message: 'An activity kind never imports another kind or the generated app.',
-      },
-    ]),
+    dir: kind,
+    forbidden: ['builder', ...activityKinds.filter((k) => k !== kind)],
+    message: 'An activity kind never imports another kind or the generated app.',
   })),
   {
-    files: ['src/builder/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: restrict([
-      { group: portedPackages, message: 'Only src/platform imports SDKs; use its port.' },
-    ]),
+    dir: 'builder_base',
+    forbidden: ['builder', ...activityKinds],
+    message: 'builder_base does not depend on activity kinds or the generated app.',
+  },
+  {
+    dir: 'ump_outdate',
+    forbidden: ['builder', ...activityKinds, 'builder_base'],
+    message: 'ump_outdate sits on the platform layer and depends on nothing above it.',
+  },
+  ...['content_source', 'gallery_utilities'].map((dir) => ({
+    dir,
+    forbidden: ['builder', ...activityKinds, 'builder_base', 'ump_outdate', 'platform'],
+    message: `${dir} depends on no layer above it and on no port.`,
+  })),
+  {
+    dir: 'platform',
+    forbidden: ['builder', ...activityKinds, 'builder_base', 'ump_outdate'],
+    message: 'The platform layer depends on nothing above it.',
+    importsSdks: true,
   },
 ];
+
+function layerConfig({ dir, forbidden, message, importsSdks = false }) {
+  const restrictedSyntax = [
+    {
+      // A specifier the lint cannot read is an arrow it cannot check.
+      selector: 'ImportExpression[source.type!="Literal"]',
+      message: 'import() takes a string literal, so the layer rules can see where it points.',
+    },
+  ];
+  const rules = {};
+  if (!importsSdks) {
+    restrictedSyntax.push({
+      selector: `ImportExpression[source.value=/${portedSpecifier}/]`,
+      message: sdkMessage,
+    });
+    rules['no-restricted-imports'] = [
+      'error',
+      { patterns: [{ group: portedImportPatterns, message: sdkMessage }] },
+    ];
+  }
+  rules['no-restricted-syntax'] = ['error', ...restrictedSyntax];
+  if (forbidden.length > 0) {
+    // Zones compare resolved files, and the rule visits import(), `export ... from` and
+    // static imports alike.
+    rules['import-x/no-restricted-paths'] = [
+      'error',
+      {
+        basePath: import.meta.dirname,
+        zones: [{ target: `src/${dir}`, from: forbidden.map((d) => `src/${d}`), message }],
+      },
+    ];
+  }
+  return {
+    files: [`src/${dir}/**/*.{ts,tsx}`],
+    // Tests may reach across layers to build real collaborators; platform's own tests may not
+    // reach above it.
+    ignores: dir === 'platform' ? [] : ['**/*.test.{ts,tsx}'],
+    rules,
+  };
+}
+
+const layerRules = layers.map(layerConfig);
 
 export default tseslint.config(
   // android/: the shell's project, with a copy of the web build that `cap sync` writes into it.
