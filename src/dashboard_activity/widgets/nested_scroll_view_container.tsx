@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useAppModel } from '../../builder_base/models/app_model_context';
 import type { ThemeData } from '../../builder_base/theme/theme_data';
-import { AppBarRegion } from '../../builder_base/widgets/frame/lazy_frame_parts';
+import { LazyAppBarRegion } from '../../builder_base/widgets/frame/lazy_frame_parts';
 import { useFrameSearch } from '../../builder_base/widgets/app_bar/search_bar/frame_search';
 import { CrossFade } from '../../builder_base/widgets/frame/cross_fade';
 import type { DashboardModel } from '../models/dashboard_model';
@@ -58,7 +58,7 @@ export function NestedScrollViewContainer({
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBarRegion
+      <LazyAppBarRegion
         model={model}
         theme={theme}
         actions={[...search.actions, ...model.appBarActions]}

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import type { ThemeData } from '../../theme/theme_data';
-import { AppBarRegion } from './lazy_frame_parts';
+import { LazyAppBarRegion } from './lazy_frame_parts';
 import { FrameSearchScope, useFrameSearch } from '../app_bar/search_bar/frame_search';
 import { CrossFade } from './cross_fade';
 import { ScreenFrame } from './screen_frame';
@@ -23,7 +23,7 @@ function FixedBarMain({
   const search = useFrameSearch(model, 'fixed');
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBarRegion
+      <LazyAppBarRegion
         model={model}
         theme={theme}
         actions={[...search.actions, ...model.appBarActions]}

@@ -3,6 +3,8 @@
 // All stand-ins come from the same download, so once it has arrived every part draws at once.
 // A download that fails is forgotten, so the next screen that needs a part asks again; until
 // then the error goes to the screen's boundary like a screen whose code could not be fetched.
+// Each stand-in is named `Lazy` and the part's name, so that an import of the real part (which
+// would pull its code into the start route) never passes for one of these.
 import { Box } from '@mui/material';
 import { Suspense, use, useEffect, type ComponentProps, type ReactNode } from 'react';
 import { whenIdle } from '../../helpers/when_idle';
@@ -67,7 +69,7 @@ function AppBarPlaceholder({ theme }: { theme: ThemeData }): ReactNode {
 }
 
 /** The app bar's region of a frame (activity_app_bar.tsx), downloaded on first use. */
-export function AppBarRegion(props: AppBarRegionProps): ReactNode {
+export function LazyAppBarRegion(props: AppBarRegionProps): ReactNode {
   return (
     <Suspense fallback={<AppBarPlaceholder theme={props.theme} />}>
       <LoadedAppBarRegion {...props} />
@@ -75,7 +77,7 @@ export function AppBarRegion(props: AppBarRegionProps): ReactNode {
   );
 }
 
-export function SearchBarWidget(props: ComponentProps<Parts['SearchBarWidget']>): ReactNode {
+export function LazySearchBarWidget(props: ComponentProps<Parts['SearchBarWidget']>): ReactNode {
   const { SearchBarWidget: Widget } = useParts();
   return <Widget {...props} />;
 }
@@ -91,14 +93,14 @@ function SearchMenuItem(props: { closeMenu: () => void }): ReactNode {
 }
 
 /** The search action of the app bar (drawn only inside the bar, whose download brings it). */
-export const SearchButton: AppBarAction = {
+export const LazySearchButton: AppBarAction = {
   id: 'search',
   Button: SearchIconButton,
   MenuItem: SearchMenuItem,
 };
 
 /** A results panel: nothing until its code is there (it is shown only once a query has run). */
-export function SearchResultsPanel({ variant }: { variant: 'fixed' | 'dashboard' }): ReactNode {
+export function LazySearchResultsPanel({ variant }: { variant: 'fixed' | 'dashboard' }): ReactNode {
   return (
     <Suspense fallback={null}>
       <LoadedResultsPanel variant={variant} />
@@ -112,7 +114,7 @@ function LoadedResultsPanel({ variant }: { variant: 'fixed' | 'dashboard' }): Re
 }
 
 /** The drawer, drawn only for a "drawer" leading type; nothing until its code is there. */
-export function AppDrawerView(props: ComponentProps<Parts['AppDrawerView']>): ReactNode {
+export function LazyAppDrawerView(props: ComponentProps<Parts['AppDrawerView']>): ReactNode {
   return (
     <Suspense fallback={null}>
       <LoadedDrawer {...props} />
@@ -125,12 +127,12 @@ function LoadedDrawer(props: ComponentProps<Parts['AppDrawerView']>): ReactNode 
   return <Drawer {...props} />;
 }
 
-export function SnackBarView(props: ComponentProps<Parts['SnackBarView']>): ReactNode {
+export function LazySnackBarView(props: ComponentProps<Parts['SnackBarView']>): ReactNode {
   const { SnackBarView: View } = useParts();
   return <View {...props} />;
 }
 
-export function UpdateOfferView(props: ComponentProps<Parts['UpdateOfferView']>): ReactNode {
+export function LazyUpdateOfferView(props: ComponentProps<Parts['UpdateOfferView']>): ReactNode {
   const { UpdateOfferView: View } = useParts();
   return <View {...props} />;
 }

@@ -5,7 +5,7 @@ import type { BaseActivityModel } from '../../models/base_activity_model';
 import { ActivityTheme } from '../../theme/activity_theme';
 import { appBarBackground, type ThemeData } from '../../theme/theme_data';
 import { opaqueCssColour, useRouteThemeColor } from '../../navigation/theme_color';
-import { AppDrawerView, usePreloadFrameParts } from './lazy_frame_parts';
+import { LazyAppDrawerView, usePreloadFrameParts } from './lazy_frame_parts';
 import { BottomBanner } from './bottom_banner';
 import { ScreenBackground } from './screen_background';
 import { useRateAppAfterFrame } from './use_rate_app_after_frame';
@@ -38,7 +38,7 @@ export function ScreenFrame({
           {children({ theme, openDrawer: () => setDrawerOpen(true) })}
           {model.bannerEnabled ? <BottomBanner model={model} /> : null}
           {model.appBarLeadingType === 'drawer' ? (
-            <AppDrawerView
+            <LazyAppDrawerView
               drawer={appModel.appDrawer}
               open={drawerOpen}
               onClose={() => setDrawerOpen(false)}

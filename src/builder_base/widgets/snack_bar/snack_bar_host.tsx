@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { SnackBarView } from '../frame/lazy_frame_parts';
+import { LazySnackBarView } from '../frame/lazy_frame_parts';
 import { ScreenErrorBoundary } from '../frame/screen_error_boundary';
 
 export interface SnackBarRequest {
@@ -45,7 +45,7 @@ export function SnackBarHost({ children }: { children: ReactNode }): ReactNode {
           fallback={() => null}
         >
           <Suspense fallback={null}>
-            <SnackBarView current={current} onClose={() => setCurrent(null)} />
+            <LazySnackBarView current={current} onClose={() => setCurrent(null)} />
           </Suspense>
         </ScreenErrorBoundary>
       ) : null}

@@ -2,7 +2,7 @@ import { Suspense, useState, type ReactNode } from 'react';
 import type { AppUpdates } from '../../../platform/app_updates/definitions';
 import { platform } from '../../helpers/platform_registry';
 import { useCubitState, useOwnedCubit } from '../../helpers/state/use_cubit';
-import { UpdateOfferView } from '../frame/lazy_frame_parts';
+import { LazyUpdateOfferView } from '../frame/lazy_frame_parts';
 import { ScreenErrorBoundary } from '../frame/screen_error_boundary';
 import { UpdateOfferCubit } from './update_offer_cubit';
 
@@ -28,7 +28,7 @@ function UpdateOfferFor({ updates }: { readonly updates: AppUpdates }): ReactNod
   return (
     <ScreenErrorBoundary hint={{ Screen_boundary: 'update_offer' }} fallback={() => null}>
       <Suspense fallback={null}>
-        <UpdateOfferView
+        <LazyUpdateOfferView
           state={state}
           onReload={() => cubit.reload()}
           onDismiss={() => cubit.dismiss()}

@@ -14,7 +14,11 @@ import { loadOnce } from '../../../../platform/lazy/load_once';
 import { ecommerceSearchRepositoryProvider } from '../../../services/search/ecommerce_search_repository_provider';
 import { SearchQueryCubit } from '../../../services/search/search_query_cubit';
 import type { SearchRepository } from '../../../services/search/search_repository';
-import { SearchBarWidget, SearchButton, SearchResultsPanel } from '../../frame/lazy_frame_parts';
+import {
+  LazySearchBarWidget,
+  LazySearchButton,
+  LazySearchResultsPanel,
+} from '../../frame/lazy_frame_parts';
 import { toolbarHeight } from '../app_bar_metrics';
 import { SearchBarBloc } from './search_bar_bloc';
 import {
@@ -37,7 +41,7 @@ const noSearch: FrameSearchParts = {
   showResults: false,
   resultsPanel: null,
 };
-const searchActions: readonly AppBarAction[] = [SearchButton];
+const searchActions: readonly AppBarAction[] = [LazySearchButton];
 
 /** The per-screen search holders (the query's and the field's), living as long as the screen. */
 export function FrameSearchScope({
@@ -95,12 +99,12 @@ export function useFrameSearch(
     actions: searchActions,
     // The field lies over the toolbar below the status bar in both frames.
     fieldOverlay: (
-      <SearchBarWidget
+      <LazySearchBarWidget
         onQueryChanged={(text) => runQuery(text, model, appModel, query)}
         height={toolbarHeight}
       />
     ),
     showResults: state.kind === 'SearchResultsUpdated' || state.kind === 'SearchError',
-    resultsPanel: <SearchResultsPanel variant={variant} />,
+    resultsPanel: <LazySearchResultsPanel variant={variant} />,
   };
 }
