@@ -20,7 +20,10 @@ function textOf(documents: readonly PdfDocModel[]): string {
 
 /**
  * The PDF list's state holder: the first page (sized to the screen), refresh, next pages, and
- * after a network failure a watch that says when the connection is back.
+ * after a network failure a watch that says when the connection is back. It holds the list of
+ * documents, not a document's pages, despite its name: a "page" here is a page of that list
+ * (the reader's own state holder is `PdfReaderCubit`). The names are the ones the system uses
+ * for them, so they stay.
  *
  * The natural end of the list is quiet: a first or next page shorter than a page ends the
  * list, `nextPage` then does nothing, and a page that starts exactly at the end is empty

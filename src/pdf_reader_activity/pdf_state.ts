@@ -2,7 +2,11 @@ import type { PdfDocModel } from './models/pdf_doc_model';
 
 type Documents = readonly PdfDocModel[];
 
-/** The PDF list's states; the documents of each are what the list draws. */
+/**
+ * The PDF list's states; the documents of each are what the list draws. "Page" in their names
+ * means a page of the document list, not of a PDF: `PdfNextPage` is the list with its next page
+ * of documents appended. The names are the ones the system uses for them, so they stay.
+ */
 export type PdfState =
   | { readonly kind: 'PdfInitial' }
   | { readonly kind: 'PdfLoadingList' }
