@@ -154,13 +154,21 @@ describe('PdfReaderActivityWidget', () => {
     load.mockRejectedValueOnce(new Error('asset gone'));
     showReader();
     await flushPromisesInAct();
-    const before = document.body.innerHTML;
+    // What the user could be shown: an alert, a dialog or a snack bar (the page's own fade-in
+    // may still be under way, so the page as a whole is not compared).
+    const shown = () => [
+      ...screen.queryAllByRole('alert'),
+      ...screen.queryAllByRole('alertdialog'),
+      ...screen.queryAllByRole('dialog'),
+      ...screen.queryAllByRole('status'),
+    ];
+    const before = shown();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await flushPromisesInAct();
     expect(reports.map((r) => r.hint)).toEqual([{ Share_PDF_button: 'pdf_reader_activity' }]);
     expect(debugLines).toContain('Error: asset gone');
     expect(shared).toEqual([]);
-    expect(document.body.innerHTML).toBe(before);
+    expect(shown()).toEqual(before);
   });
 
   it('does not open the share sheet once the reader has gone', async () => {
