@@ -8,8 +8,9 @@ import type {
   PdfViewerController,
 } from './definitions';
 import { openFailure } from './open_failure';
+import type { PdfjsLibrary } from './pdfjs_library';
 import { PdfjsDocument } from './pdfjs_document';
-import type { PdfjsViewerModules } from './pdfjs_viewer_library';
+import type { PdfjsViewerLibrary, PdfjsViewerModules } from './pdfjs_viewer_library';
 
 /** What pdf.js reports of one page in view (its own visibility walk, a binary search). */
 interface VisiblePage {
@@ -40,6 +41,8 @@ interface FindEventCounts {
   readonly matchesCount?: { readonly current: number; readonly total: number };
 }
 
+type EventBus = InstanceType<PdfjsViewerLibrary['EventBus']>;
+
 /** The longest move that is animated all the way; a longer one jumps most of the distance first. */
 const animatedViewports = 2;
 const moveTimeoutMs = 2000;
@@ -54,7 +57,7 @@ export class PdfjsViewerController implements PdfViewerController {
   readonly pagesCount: number;
   private readonly _listeners = new Set<() => void>();
   private readonly _findListeners = new Set<(result: FindResult) => void>();
-  private _eventBus: InstanceType<PdfjsViewerModules['viewer']['EventBus']> | undefined;
+  private _eventBus: EventBus | undefined;
   /** The search asked for before the viewer could run it, or to run again after a re-attach. */
   private _lastFind: FindRequest | null = null;
   private _findResult: FindResult = { state: 'notFound', current: 0, total: 0 };
@@ -79,52 +82,46 @@ export class PdfjsViewerController implements PdfViewerController {
   async attach(host: HTMLElement): Promise<void> {
     this.detach();
     const attachment = this._attachment;
-    let modules: PdfjsViewerModules;
-    try {
-      modules = await this._load();
-    } catch (error) {
-      throw openFailure(error, { path: 'the PDF viewer', online: navigator.onLine !== false });
-    }
-    const { core, viewer: library } = modules;
+    const { core, viewer: library } = await this._loadModules();
     if (attachment !== this._attachment) return;
     const proxy = this._document instanceof PdfjsDocument ? this._document.proxy : undefined;
     if (!proxy) throw new Error('The PDF document is closed');
 
     const abort = new AbortController();
-    const container = host.ownerDocument.createElement('div');
-    Object.assign(container.style, {
-      position: 'absolute',
-      inset: '0',
-      overflow: 'auto',
-      touchAction: 'pan-x pan-y',
-      overscrollBehavior: 'contain',
-    });
-    container.dataset.pdfViewer = '';
-    const pages = host.ownerDocument.createElement('div');
-    pages.className = 'pdfViewer';
-    container.append(pages);
-    host.append(container);
-
-    const eventBus = new library.EventBus();
-    // The find controller moves to a match through the link service; nothing else links.
-    const linkService = new library.PDFLinkService({ eventBus });
-    const findController = new library.PDFFindController({ linkService, eventBus });
-    // `abortSignal` (which stops the viewer's scroll and resize watching) is missing from the
-    // library's option typings.
-    const viewer = new library.PDFViewer({
+    const { container, pages } = appendScrollBox(host);
+    const { eventBus, linkService, viewer } = createViewer(
+      core,
+      library,
       container,
-      viewer: pages,
-      eventBus,
-      linkService,
-      findController,
-      abortSignal: abort.signal,
-      annotationMode: core.AnnotationMode.DISABLE,
-      // On a phone the page takes the whole width; pages keep a small gap between them.
-      removePageBorders: true,
-    } as ConstructorParameters<typeof library.PDFViewer>[0]);
+      pages,
+      abort.signal,
+    );
     this._pagesReady = new Promise((resolve) => (this._resolvePages = resolve));
     this._pagesInitialised = false;
-    const listening = { signal: abort.signal };
+    this._followViewer(eventBus, viewer, abort.signal);
+    rescaleOnPinch(core, container, viewer, abort.signal);
+    keepFittingWidth(container, viewer, abort.signal);
+
+    viewer.setDocument(proxy);
+    linkService.setViewer(viewer);
+    linkService.setDocument(proxy);
+    this._eventBus = eventBus;
+    this._viewer = viewer;
+    this._container = container;
+    this._abort = abort;
+  }
+
+  private async _loadModules(): Promise<PdfjsViewerModules> {
+    try {
+      return await this._load();
+    } catch (error) {
+      throw openFailure(error, { path: 'the PDF viewer', online: navigator.onLine !== false });
+    }
+  }
+
+  /** Listens to the attached viewer until `signal` aborts: its set-up, its view and its search. */
+  private _followViewer(eventBus: EventBus, viewer: PDFViewer, signal: AbortSignal): void {
+    const listening = { signal };
     eventBus.on(
       'pagesinit',
       () => {
@@ -149,31 +146,6 @@ export class PdfjsViewerController implements PdfViewerController {
       (event: FindEventCounts) => this._findChanged(this._findResult.state, event.matchesCount),
       listening,
     );
-
-    // The library's typings leave its pinch callbacks untyped (null only).
-    const pinch: PinchOptions = {
-      container,
-      signal: abort.signal,
-      onPinching: (origin, previousDistance, distance) =>
-        viewer.updateScale({ drawingDelay: 400, scaleFactor: distance / previousDistance, origin }),
-    };
-    new core.TouchManager(pinch as unknown as ConstructorParameters<typeof core.TouchManager>[0]);
-
-    // A rotation or resize keeps fitting the width, unless the user has zoomed.
-    const resize = new ResizeObserver(() => {
-      const preset = viewer.currentScaleValue;
-      if (viewer.pagesCount > 0 && Number.isNaN(Number(preset))) viewer.currentScaleValue = preset;
-    });
-    resize.observe(container);
-    abort.signal.addEventListener('abort', () => resize.disconnect(), { once: true });
-
-    viewer.setDocument(proxy);
-    linkService.setViewer(viewer);
-    linkService.setDocument(proxy);
-    this._eventBus = eventBus;
-    this._viewer = viewer;
-    this._container = container;
-    this._abort = abort;
   }
 
   detach(): void {
@@ -225,10 +197,7 @@ export class PdfjsViewerController implements PdfViewerController {
     viewer.currentPageNumber = page;
   }
 
-  private _dispatchFind(
-    eventBus: InstanceType<PdfjsViewerModules['viewer']['EventBus']>,
-    request: FindRequest,
-  ): void {
+  private _dispatchFind(eventBus: EventBus, request: FindRequest): void {
     eventBus.dispatch('find', {
       source: this,
       type: request.again ? 'again' : '',
@@ -343,4 +312,77 @@ function smoothScroll(container: HTMLElement, top: number): Promise<void> {
     container.addEventListener('scrollend', done);
     container.scrollTo({ top, behavior: 'smooth' });
   });
+}
+
+/** The viewer's own scrolling box in `host`, holding the page list that pdf.js fills. */
+function appendScrollBox(host: HTMLElement): { container: HTMLDivElement; pages: HTMLDivElement } {
+  const container = host.ownerDocument.createElement('div');
+  Object.assign(container.style, {
+    position: 'absolute',
+    inset: '0',
+    overflow: 'auto',
+    touchAction: 'pan-x pan-y',
+    overscrollBehavior: 'contain',
+  });
+  container.dataset.pdfViewer = '';
+  const pages = host.ownerDocument.createElement('div');
+  pages.className = 'pdfViewer';
+  container.append(pages);
+  host.append(container);
+  return { container, pages };
+}
+
+/** A viewer over `pages` in `container`, with the event bus, link service and find controller it talks through. */
+function createViewer(
+  core: PdfjsLibrary,
+  library: PdfjsViewerLibrary,
+  container: HTMLDivElement,
+  pages: HTMLDivElement,
+  signal: AbortSignal,
+) {
+  const eventBus = new library.EventBus();
+  // The find controller moves to a match through the link service; nothing else links.
+  const linkService = new library.PDFLinkService({ eventBus });
+  const findController = new library.PDFFindController({ linkService, eventBus });
+  // `abortSignal` (which stops the viewer's scroll and resize watching) is missing from the
+  // library's option typings.
+  const viewer = new library.PDFViewer({
+    container,
+    viewer: pages,
+    eventBus,
+    linkService,
+    findController,
+    abortSignal: signal,
+    annotationMode: core.AnnotationMode.DISABLE,
+    // On a phone the page takes the whole width; pages keep a small gap between them.
+    removePageBorders: true,
+  } as ConstructorParameters<typeof library.PDFViewer>[0]);
+  return { eventBus, linkService, viewer };
+}
+
+/** A pinch re-renders the pages at the new scale once the fingers rest. */
+function rescaleOnPinch(
+  core: PdfjsLibrary,
+  container: HTMLElement,
+  viewer: PDFViewer,
+  signal: AbortSignal,
+): void {
+  // The library's typings leave its pinch callbacks untyped (null only).
+  const pinch: PinchOptions = {
+    container,
+    signal,
+    onPinching: (origin, previousDistance, distance) =>
+      viewer.updateScale({ drawingDelay: 400, scaleFactor: distance / previousDistance, origin }),
+  };
+  new core.TouchManager(pinch as unknown as ConstructorParameters<typeof core.TouchManager>[0]);
+}
+
+/** A rotation or resize keeps fitting the width, unless the user has zoomed. */
+function keepFittingWidth(container: HTMLElement, viewer: PDFViewer, signal: AbortSignal): void {
+  const resize = new ResizeObserver(() => {
+    const preset = viewer.currentScaleValue;
+    if (viewer.pagesCount > 0 && Number.isNaN(Number(preset))) viewer.currentScaleValue = preset;
+  });
+  resize.observe(container);
+  signal.addEventListener('abort', () => resize.disconnect(), { once: true });
 }
