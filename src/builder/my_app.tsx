@@ -1,7 +1,7 @@
 import { CssBaseline } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { platform } from '../builder_base/helpers/platform_registry';
-import { AppModelContext, useAppModel } from '../builder_base/models/app_model_context';
+import { useAppModel } from '../builder_base/models/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
 import { activitiesByRoute, type BaseActivity } from '../builder_base/models/base_activity';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
@@ -23,10 +23,10 @@ import {
 import { AgreementScope } from '../builder_base/services/agreement/agreement';
 import { crashReporter } from '../builder_base/services/crash_report/crash_reporter';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app';
 import { ActivityTheme } from '../builder_base/theme/activity_theme';
 import { TextDirectionContext, type TextDirection } from '../builder_base/theme/text_direction';
 import { followTopScreenThemeColor } from '../builder_base/navigation/theme_color';
+import { AppModelScope } from '../builder_base/widgets/app_model_scope';
 import { ActivityScreenBoundary } from '../builder_base/widgets/frame/activity_screen_boundary';
 import { SnackBarHost } from '../builder_base/widgets/snack_bar/snack_bar_host';
 import { UpdateOffer } from '../builder_base/widgets/update_offer/update_offer';
@@ -123,8 +123,6 @@ export function MyApp({
 }: MyAppProps): ReactNode {
   const [root] = useState(() => createRootState(appModel, syncBrowserHistory));
 
-  if (!RateApp.instance.isInitialised) RateApp.instance.init(appModel);
-
   useEffect(() => {
     document.title = appModel.appName;
   }, [appModel.appName]);
@@ -163,7 +161,7 @@ export function MyApp({
   }, [root]);
 
   return (
-    <AppModelContext.Provider value={appModel}>
+    <AppModelScope appModel={appModel}>
       <TextDirectionContext.Provider value={direction}>
         <ActivityTheme theme={appModel.globalTheme}>
           <CssBaseline />
@@ -176,6 +174,6 @@ export function MyApp({
           </SnackBarHost>
         </ActivityTheme>
       </TextDirectionContext.Provider>
-    </AppModelContext.Provider>
+    </AppModelScope>
   );
 }

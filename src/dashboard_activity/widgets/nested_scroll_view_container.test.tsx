@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../builder_base/helpers/platform_registry';
-import { AppModelContext } from '../../builder_base/models/app_model_context';
+import { AppModelScope } from '../../builder_base/widgets/app_model_scope';
 import { NavigatorState } from '../../builder_base/navigation/navigator_state';
 import { NavigatorView } from '../../builder_base/navigation/navigator_view';
 import { pageRoute } from '../../builder_base/navigation/route';
@@ -29,9 +29,9 @@ describe('the dashboard under its app bar', () => {
       pageRoute(() => <DashboardActivityWidget model={config.dashboardModel1729865281187688} />),
     );
     render(
-      <AppModelContext.Provider value={buildAppModel()}>
+      <AppModelScope appModel={buildAppModel()}>
         <NavigatorView navigator={navigator} />
-      </AppModelContext.Provider>,
+      </AppModelScope>,
     );
     await waitFor(() => expect(screen.getByRole('button', { name: 'Setup' })).toBeInTheDocument());
     const bar = () => screen.getByRole('banner');

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrintHook } from '../../builder_base/helpers/log/debug_print';
 import { setDeveloperLogSink } from '../../builder_base/helpers/log/developer_log';
 import { installPlatform } from '../../builder_base/helpers/platform_registry';
-import { AppModelContext } from '../../builder_base/models/app_model_context';
+import { AppModelScope } from '../../builder_base/widgets/app_model_scope';
 import { NavigatorState } from '../../builder_base/navigation/navigator_state';
 import { NavigatorView } from '../../builder_base/navigation/navigator_view';
 import { dialogRoute, pageRoute } from '../../builder_base/navigation/route';
@@ -58,11 +58,11 @@ async function openGallery(model: GalleryModel = shipped) {
   const galleryRoute = pageRoute(() => <GalleryActivityWidget model={model} />, model.route);
   navigator.push(galleryRoute);
   render(
-    <AppModelContext.Provider value={appModel}>
+    <AppModelScope appModel={appModel}>
       <SnackBarHost>
         <NavigatorView navigator={navigator} />
       </SnackBarHost>
-    </AppModelContext.Provider>,
+    </AppModelScope>,
   );
   await act(async () => {});
   const gallery = within(screen.getByRole('region', { name: 'Gallery page' }));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrintHook } from '../../builder_base/helpers/log/debug_print';
 import { installPlatform } from '../../builder_base/helpers/platform_registry';
-import { AppModelContext } from '../../builder_base/models/app_model_context';
+import { AppModelScope } from '../../builder_base/widgets/app_model_scope';
 import { NavigatorState } from '../../builder_base/navigation/navigator_state';
 import { NavigatorView } from '../../builder_base/navigation/navigator_view';
 import { pageRoute } from '../../builder_base/navigation/route';
@@ -48,11 +48,11 @@ async function openViewer(index = 2) {
     )),
   );
   render(
-    <AppModelContext.Provider value={appModel}>
+    <AppModelScope appModel={appModel}>
       <SnackBarHost>
         <NavigatorView navigator={navigator} />
       </SnackBarHost>
-    </AppModelContext.Provider>,
+    </AppModelScope>,
   );
   const viewer = await screen.findByTestId('photo-viewer');
   await within(viewer).findByTestId('photo-pager');

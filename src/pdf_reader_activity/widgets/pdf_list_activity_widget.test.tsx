@@ -4,7 +4,7 @@ import { buildAppModel, config } from '../../builder/config';
 import { fakePlatform } from '../../builder/testing/fake_platform';
 import { setDebugPrintHook } from '../../builder_base/helpers/log/debug_print';
 import { installPlatform } from '../../builder_base/helpers/platform_registry';
-import { AppModelContext } from '../../builder_base/models/app_model_context';
+import { AppModelScope } from '../../builder_base/widgets/app_model_scope';
 import { NavigatorState } from '../../builder_base/navigation/navigator_state';
 import { NavigatorView } from '../../builder_base/navigation/navigator_view';
 import { dialogRoute, pageRoute, type Route } from '../../builder_base/navigation/route';
@@ -64,11 +64,11 @@ afterEach(() => setDebugPrintHook((message) => console.log(message)));
 
 function tree(navigator: NavigatorState, published = appModel) {
   return (
-    <AppModelContext.Provider value={published}>
+    <AppModelScope appModel={published}>
       <SnackBarHost>
         <NavigatorView navigator={navigator} />
       </SnackBarHost>
-    </AppModelContext.Provider>
+    </AppModelScope>
   );
 }
 

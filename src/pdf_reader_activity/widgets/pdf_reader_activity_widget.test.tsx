@@ -5,7 +5,7 @@ import { buildAppModel, config } from '../../builder/config';
 import { fakePlatform } from '../../builder/testing/fake_platform';
 import { setDebugPrintHook } from '../../builder_base/helpers/log/debug_print';
 import { installPlatform } from '../../builder_base/helpers/platform_registry';
-import { AppModelContext } from '../../builder_base/models/app_model_context';
+import { AppModelScope } from '../../builder_base/widgets/app_model_scope';
 import { NavigatorState } from '../../builder_base/navigation/navigator_state';
 import { NavigatorView } from '../../builder_base/navigation/navigator_view';
 import { pageRoute } from '../../builder_base/navigation/route';
@@ -66,9 +66,9 @@ function showReader(pages = 25) {
   navigator.push(pageRoute(() => <p>main menu</p>, '/dashboard_1729750649_3ca1534962'));
   navigator.push(pageRoute(() => <PdfReaderActivityWidget model={model} pdfDoc={pdfDoc} />));
   render(
-    <AppModelContext.Provider value={appModel}>
+    <AppModelScope appModel={appModel}>
       <NavigatorView navigator={navigator} />
-    </AppModelContext.Provider>,
+    </AppModelScope>,
   );
   const viewer = () => renderer.controllers.at(-1)!;
   const bar = () => within(screen.getByRole('navigation', { name: 'Pages' }));

@@ -6,7 +6,7 @@ import { fakePlatform } from '../../builder/testing/fake_platform';
 import { setDebugPrintHook } from '../../builder_base/helpers/log/debug_print';
 import { installPlatform } from '../../builder_base/helpers/platform_registry';
 import type { AppModel } from '../../builder_base/models/app_model';
-import { AppModelContext } from '../../builder_base/models/app_model_context';
+import { AppModelScope } from '../../builder_base/widgets/app_model_scope';
 import { NavigatorState } from '../../builder_base/navigation/navigator_state';
 import { NavigatorView } from '../../builder_base/navigation/navigator_view';
 import { pageRoute } from '../../builder_base/navigation/route';
@@ -117,9 +117,9 @@ function showPage({
   const route = pageRoute(() => <WebViewActivityWidget model={model} />, model.route);
   navigator.push(route);
   render(
-    <AppModelContext.Provider value={app}>
+    <AppModelScope appModel={app}>
       <NavigatorView navigator={navigator} />
-    </AppModelContext.Provider>,
+    </AppModelScope>,
   );
   return { navigator, route, view: views.all[views.all.length - 1] };
 }

@@ -12,7 +12,7 @@ import {
 } from '../../helpers/shared_values';
 import { setDeveloperLogSink } from '../../helpers/log/developer_log';
 import { installPlatform } from '../../helpers/platform_registry';
-import { AppModelContext } from '../../models/app_model_context';
+import { AppModelScope } from '../../widgets/app_model_scope';
 import { NavigatorState } from '../../navigation/navigator_state';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { pageRoute } from '../../navigation/route';
@@ -144,9 +144,9 @@ function showFrame(overrides: ReadonlyMap<SharedValueProvider<unknown>, unknown>
   navigator.push(pageRoute(() => <BaseActivityWidget model={frameModel} content={<p>page</p>} />));
   render(
     <SharedValuesScope overrides={overrides}>
-      <AppModelContext.Provider value={appModel}>
+      <AppModelScope appModel={appModel}>
         <NavigatorView navigator={navigator} />
-      </AppModelContext.Provider>
+      </AppModelScope>
     </SharedValuesScope>,
   );
   return { navigator, title: frameModel.title };

@@ -5,7 +5,7 @@ import { buildAppModel, config } from '../../../builder/config';
 import { fakePlatform } from '../../../builder/testing/fake_platform';
 import { WebViewModel } from '../../../web_view_activity/models/web_view_model';
 import { installPlatform } from '../../helpers/platform_registry';
-import { AppModelContext } from '../../models/app_model_context';
+import { AppModelScope } from '../app_model_scope';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { NavigatorState } from '../../navigation/navigator_state';
 import { NavigatorView } from '../../navigation/navigator_view';
@@ -50,9 +50,9 @@ function showFrame(frameModel: WebViewModel, { routeBelow }: { routeBelow: boole
     pageRoute(() => <BaseActivityWidget model={frameModel} content={<p>page content</p>} />),
   );
   render(
-    <AppModelContext.Provider value={appModel}>
+    <AppModelScope appModel={appModel}>
       <NavigatorView navigator={navigator} />
-    </AppModelContext.Provider>,
+    </AppModelScope>,
   );
   const pages = document.querySelectorAll<HTMLElement>('[data-route]');
   return { navigator, frame: within(pages[pages.length - 1]) };

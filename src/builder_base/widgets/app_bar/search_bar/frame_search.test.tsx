@@ -9,7 +9,7 @@ import { WebTextMatcher } from '../../../../platform/text_matcher/web_text_match
 import { WebViewModel } from '../../../../web_view_activity/models/web_view_model';
 import { installPlatform } from '../../../helpers/platform_registry';
 import type { AppBarAction } from '../../../models/app_bar_action';
-import { AppModelContext } from '../../../models/app_model_context';
+import { AppModelScope } from '../../app_model_scope';
 import { SearchType } from '../../../models/search_type';
 import { NavigatorState } from '../../../navigation/navigator_state';
 import { NavigatorView } from '../../../navigation/navigator_view';
@@ -60,9 +60,9 @@ function show(screenElement: () => ReactNode) {
   navigator.push(pageRoute(() => <p>below</p>));
   navigator.push(pageRoute(screenElement));
   render(
-    <AppModelContext.Provider value={appModel}>
+    <AppModelScope appModel={appModel}>
       <NavigatorView navigator={navigator} />
-    </AppModelContext.Provider>,
+    </AppModelScope>,
   );
   const field = () =>
     screen.getByRole('textbox', { name: 'Search', hidden: true }) as HTMLInputElement;
