@@ -3,6 +3,10 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import {
+  previewSecurityHeaders,
+  securityHeaders,
+} from './scripts/build/security_headers_plugin.ts';
 
 // Refuses to build an app whose generated configuration is inconsistent: the check runs
 // the real configuration module through Vite's module runner, so it sees exactly what ships.
@@ -118,7 +122,14 @@ function offlineCache() {
       globPatterns: ['**/*'],
       // Files the browser never asks for: source maps, old font formats that every supported
       // browser replaces by woff2, and Font Awesome's SVG font.
-      globIgnores: ['**/*.map', '**/*.{eot,ttf,woff}', '**/fa-*.svg', serviceWorkerFile],
+      // Nor the hosts' _headers file, which is no file of the site.
+      globIgnores: [
+        '**/*.map',
+        '**/*.{eot,ttf,woff}',
+        '**/fa-*.svg',
+        serviceWorkerFile,
+        '_headers',
+      ],
       // Only Vite's output in assets/ carries a content hash; public/assets shares that folder.
       dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
       // The largest file is pdf.js's worker (1.2 MB), near Workbox's 2 MiB default; a larger
@@ -164,7 +175,15 @@ export default defineConfig({
   // The app routes by the address hash; a missing file must answer 404 (the guide pages and
   // their sub-pages rely on it), never the app's own index.html.
   appType: 'mpa',
-  plugins: [muiPlainThemes(), muiWithoutRipple(), react(), configurationCheck(), offlineCache()],
+  plugins: [
+    muiPlainThemes(),
+    muiWithoutRipple(),
+    react(),
+    configurationCheck(),
+    securityHeaders(),
+    previewSecurityHeaders(),
+    offlineCache(),
+  ],
   build: {
     target: 'es2022',
     // Browsers without <link rel="modulepreload"> still load every module through its import;

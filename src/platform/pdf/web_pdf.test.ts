@@ -85,6 +85,26 @@ describe('WebPdf.openAsset', () => {
     await expect(renderer(root).openAsset(path)).rejects.toBeInstanceOf(error);
   });
 
+  it("keeps pdf.js's compiled functions off: the app's content security policy refuses `new Function`", async () => {
+    const asked: unknown[] = [];
+    const pdf = new WebPdf({
+      assetUrl: (path) => base + path,
+      loadLibrary: async () => {
+        const library = await loadLegacy();
+        return {
+          ...library,
+          getDocument: (params: Parameters<PdfjsLibrary['getDocument']>[0]) => {
+            asked.push(params);
+            return library.getDocument(params);
+          },
+        };
+      },
+    });
+    const document = await pdf.openAsset('manual.pdf');
+    await document.close();
+    expect(asked).toEqual([expect.objectContaining({ isEvalSupported: false })]);
+  });
+
   it('turns an opening that takes too long into a time-out', async () => {
     await expect(renderer(() => base, 300).openAsset('slow.pdf')).rejects.toBeInstanceOf(
       TimeoutError,
