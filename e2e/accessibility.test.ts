@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { readdirSync } from 'node:fs';
 import { expectRoute, openMainMenu, routes, topScreen } from './support/app';
 import { animationsSettled } from './support/layout';

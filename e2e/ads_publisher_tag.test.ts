@@ -1,7 +1,8 @@
 // The app built for Google Publisher Tag (VITE_AD_NETWORK=gpt), with a stand-in tag of the tests'
 // own served at the tag's address: banners and native tiles load and show, a tag that never
 // answers costs the ads and nothing else, and consent comes from the page's IAB TCF tool.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { developerLog, expectRoute, routes, topScreen } from './support/app';

@@ -1,7 +1,8 @@
 // New versions while the app is open. A static host serves the tested build; then the next
 // build (the same app with its hashed files in another folder, so none of the old ones exist on
 // the host any more) is deployed at the same address while the page stays open.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { developerLog, expectRoute, routes, topScreen } from './support/app';
 import { nextBuildAssetsDir, nextBuildOf } from './support/next_build';
 import { startStaticServer, type StaticServer } from './support/static_server';

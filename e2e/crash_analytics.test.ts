@@ -1,7 +1,8 @@
 // The development build has no crash-report address and no Firebase settings: both services say
 // so in the developer log, neither SDK is downloaded, nothing leaves the app's own host, and the
 // app works as usual.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { developerLog, expectRoute, routes, topScreen } from './support/app';
 
 function requestsOf(page: Page): URL[] {

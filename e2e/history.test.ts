@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectRoute, openMainMenu, routes, topScreen } from './support/app';
 
 /** The app's history entry the browser stands on (entry n stands for the n-th open screen). */

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectRoute, routes, topScreen } from './support/app';
 import { pages } from './support/web_view_pages';
 

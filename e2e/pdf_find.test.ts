@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openMainMenu, topScreen } from './support/app';
 import { animationsSettled } from './support/layout';
 import { expectPageLabel, manualPageCount } from './support/pdf_reader';

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectRoute, openMainMenu, routes, topScreen } from './support/app';
 import { expectPageLabel, holdManual, manualPageCount, manualPath } from './support/pdf_reader';
 import { animationsSettled } from './support/layout';

@@ -1,5 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { formatFaults, RandomWalk, walkSettings } from './support/random_walk';
 
 /*

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { developerLog, expectRoute, openMainMenu, routes, topScreen } from './support/app';
 import { animationsSettled, expectBox } from './support/layout';
 

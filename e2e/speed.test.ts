@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectRoute, openMainMenu, routes, topScreen } from './support/app';
 
 const galleryFolder = 'downloaded_assets/photogallery_1729752855_2be875d226/';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { developerLog, expectRoute, openMainMenu, routes, topScreen } from './support/app';
 import { expectPageLabel, manualPageCount, recordShares, shares } from './support/pdf_reader';
 import { animationsSettled } from './support/layout';

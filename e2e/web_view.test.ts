@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { developerLog, expectRoute, openMainMenu, routes, topScreen } from './support/app';
 import { pinch } from './support/gallery_gestures';
 import {
