@@ -47,7 +47,11 @@ export function parseHeadersFile(text: string): HeaderRule[] {
   return rules;
 }
 
+const patterns = new Map<string, RegExp>();
+
 function pathPattern(path: string): RegExp {
+  const known = patterns.get(path);
+  if (known) return known;
   const source = path
     .split(/(\*|:[A-Za-z_]\w*)/)
     .map((part) => {
@@ -56,7 +60,9 @@ function pathPattern(path: string): RegExp {
       return part.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
     })
     .join('');
-  return new RegExp(`^${source}$`);
+  const pattern = new RegExp(`^${source}$`);
+  patterns.set(path, pattern);
+  return pattern;
 }
 
 /**
