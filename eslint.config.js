@@ -149,6 +149,16 @@ export default tseslint.config(
     },
   },
   {
+    // Type-aware checks on the app's code: a promise nobody awaits or handles is a lost error.
+    // Tests start work on purpose without awaiting it (to act while it runs), so they are left out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: {

@@ -10,7 +10,7 @@ const AboutActivityWidget = lazyScreen(() =>
 );
 
 export class AboutActivity extends BaseActivity<AboutModel> {
-  preloadScreen(): void {
+  override preloadScreen(): void {
     AboutActivityWidget.preload();
   }
 

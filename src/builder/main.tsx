@@ -131,7 +131,7 @@ function run(android: AndroidPorts | null): void {
 // and starts at once. (Not a top-level await: lazily loaded chunks import from this module.)
 if (runsInAndroidShell()) {
   import('../platform/android_platform').then(run, (error: unknown) => {
-    reportError(error, { Start_up: 'android_platform' });
+    void reportError(error, { Start_up: 'android_platform' });
     run(null);
   });
 } else {

@@ -88,7 +88,7 @@ function createRootState(appModel: AppModel, syncBrowserHistory: boolean): RootS
     ? addressedActivity(appModel, window.location.hash)?.model
     : undefined;
   const navigator = new NavigatorState(routeTable, observers);
-  navigator.pushNamed(appModel.startRoute);
+  void navigator.pushNamed(appModel.startRoute);
   // The screen the address names is drawn at once, without the start screen on the way.
   if (deepLinked) navigator.openInPlace(deepLinked.route);
   return {

@@ -12,7 +12,7 @@ const GalleryActivityWidget = lazyScreen(() =>
 );
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
-  preloadScreen(): void {
+  override preloadScreen(): void {
     GalleryActivityWidget.preload();
   }
 

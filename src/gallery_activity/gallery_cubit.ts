@@ -110,7 +110,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   override close(): void {
     this._stopWatching();
-    super.close();
+    void super.close();
   }
 
   private async _fetchFirstPage(): Promise<void> {

@@ -147,7 +147,7 @@ export class PdfCubit extends Cubit<PdfState> {
     this._generation += 1;
     this._cancelWatch();
     this._setDocuments([]);
-    super.close();
+    void super.close();
   }
 
   /** Page 0 into `documents`; false when a newer load overtook this one. */

@@ -67,7 +67,7 @@ export class PdfFindCubit extends Cubit<PdfFindState> {
 
   override close(): void {
     this._removeListener();
-    super.close();
+    void super.close();
   }
 }
 

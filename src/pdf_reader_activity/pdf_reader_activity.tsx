@@ -10,7 +10,7 @@ const PdfListActivityWidget = lazyScreen(() =>
 );
 
 export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
-  preloadScreen(): void {
+  override preloadScreen(): void {
     PdfListActivityWidget.preload();
   }
 

@@ -10,7 +10,7 @@ const WebViewActivityWidget = lazyScreen(() =>
 );
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
-  preloadScreen(): void {
+  override preloadScreen(): void {
     WebViewActivityWidget.preload();
   }
 

@@ -30,7 +30,11 @@ class MemoryTemporaryDirectory implements TemporaryDirectory {
 }
 
 let directory: MemoryTemporaryDirectory;
-let shared: Array<{ paths: readonly string[]; options?: ShareOptions; bytes: Uint8Array[] }>;
+let shared: Array<{
+  paths: readonly string[];
+  options?: ShareOptions | undefined;
+  bytes: Uint8Array[];
+}>;
 
 function install(temporaryDirectory: MemoryTemporaryDirectory) {
   directory = temporaryDirectory;

@@ -33,7 +33,7 @@ export interface SharedValueProvider<T> {
   readonly name: string;
   create(ref: SharedValueRef<T>): T;
   /** Discard the value when nothing uses it any longer. */
-  readonly autoDispose?: boolean;
+  readonly autoDispose?: boolean | undefined;
 }
 
 export type AsyncValue<T> =

@@ -27,7 +27,7 @@ export interface TextStyleData {
   readonly fontFamily?: string;
   readonly fontSize?: number;
   readonly fontWeight?: number;
-  readonly color?: Argb;
+  readonly color?: Argb | undefined;
   readonly letterSpacing?: number;
 }
 
@@ -89,7 +89,7 @@ export interface ThemeData {
   readonly iconTheme: IconThemeData;
   readonly primaryIconTheme: IconThemeData;
   readonly cardTheme?: CardThemeData;
-  readonly appBarTheme?: AppBarThemeData;
+  readonly appBarTheme?: AppBarThemeData | undefined;
   /** The Material 2 look: the newer component look stays off. */
   readonly useMaterial3: false;
 }

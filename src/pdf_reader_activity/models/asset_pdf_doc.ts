@@ -21,7 +21,7 @@ export class AssetPdfDoc extends PdfDocModel {
     return platform().assetBundle.load(this.path);
   }
 
-  toString(): string {
+  override toString(): string {
     return `AssetPdfDoc{name: ${this.name}, path: ${this.path}, pages: ${this.document.pagesCount}}`;
   }
 }

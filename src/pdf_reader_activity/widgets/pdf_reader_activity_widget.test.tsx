@@ -26,7 +26,7 @@ const manualBytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
 
 let renderer: FakePdfRenderer;
 let load: ReturnType<typeof vi.fn<(path: string) => Promise<Uint8Array>>>;
-let shared: Array<{ paths: readonly string[]; options?: ShareOptions }>;
+let shared: Array<{ paths: readonly string[]; options?: ShareOptions | undefined }>;
 let written: Map<string, Uint8Array>;
 let reports: Array<{ error: unknown; hint: ErrorHint }>;
 let debugLines: string[];

@@ -35,7 +35,7 @@ export class HistoryTraversals {
   static readonly LOST_AFTER_MS = 3000;
 
   private readonly _pending: {
-    onLanded?: () => void;
+    onLanded?: (() => void) | undefined;
     quiet: boolean;
     timer: ReturnType<typeof setTimeout>;
   }[] = [];

@@ -137,7 +137,7 @@ export function ImageCropEditor({
     >
       <style>{hiddenHandles}</style>
       <ReactCrop
-        crop={crop}
+        {...(crop === undefined ? {} : { crop })}
         aspect={aspectRatio}
         keepSelection
         onChange={(_pixels, percent) => setCrop(percent)}

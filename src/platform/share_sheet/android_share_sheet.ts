@@ -13,7 +13,11 @@ export class AndroidShareSheet implements ShareSheet {
   async shareFiles(paths: readonly string[], options: ShareOptions = {}): Promise<void> {
     const files = paths.map((path) => (path.startsWith('file://') ? path : `file://${path}`));
     try {
-      await this._share.share({ files, title: options.subject, text: options.text });
+      await this._share.share({
+        files,
+        ...(options.subject === undefined ? {} : { title: options.subject }),
+        ...(options.text === undefined ? {} : { text: options.text }),
+      });
     } catch (error) {
       if (isCancel(error)) return;
       throw error;

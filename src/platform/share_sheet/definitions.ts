@@ -1,7 +1,7 @@
 export interface ShareOptions {
-  readonly mimeTypes?: readonly string[];
-  readonly subject?: string;
-  readonly text?: string;
+  readonly mimeTypes?: readonly string[] | undefined;
+  readonly subject?: string | undefined;
+  readonly text?: string | undefined;
 }
 
 /** The system's share sheet for files of the temporary directory. */

@@ -18,7 +18,11 @@ export class WebShareSheet implements ShareSheet {
         return new File([bytes as Uint8Array<ArrayBuffer>], name, { type });
       }),
     );
-    const data: ShareData = { files, title: options.subject, text: options.text };
+    const data: ShareData = {
+      files,
+      ...(options.subject === undefined ? {} : { title: options.subject }),
+      ...(options.text === undefined ? {} : { text: options.text }),
+    };
     if (
       typeof navigator.share === 'function' &&
       (typeof navigator.canShare !== 'function' || navigator.canShare(data))

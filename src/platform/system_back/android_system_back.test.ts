@@ -30,6 +30,7 @@ describe('AndroidSystemBack', () => {
         });
       }
       order.push(`end ${press}`);
+      return undefined;
     });
     await settle(5);
     events.emit('backButton', { canGoBack: false });

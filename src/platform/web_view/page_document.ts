@@ -73,11 +73,13 @@ export interface PageHandlers {
   /** The page is leaving by a navigation that could not be held. */
   readonly onLeaving: () => void;
   readonly zoom: boolean;
-  readonly pull?: {
-    readonly canStart: () => boolean;
-    readonly onPull: (distance: number) => void;
-    readonly onTrigger: () => void;
-  };
+  readonly pull?:
+    | {
+        readonly canStart: () => boolean;
+        readonly onPull: (distance: number) => void;
+        readonly onTrigger: () => void;
+      }
+    | undefined;
 }
 
 function isElement(target: EventTarget | null): target is Element {

@@ -44,7 +44,7 @@ export interface WebWebViewControllerOptions {
   readonly settings: InAppWebViewSettings;
   /** The current callbacks (read at each use, so they may change between renders). */
   readonly callbacks: () => WebViewCallbacks;
-  readonly pullToRefresh?: PullToRefreshController;
+  readonly pullToRefresh?: PullToRefreshController | undefined;
   /** The indicator's travel during a pull. */
   readonly onPull?: (distance: number) => void;
   readonly fetch?: typeof fetch;

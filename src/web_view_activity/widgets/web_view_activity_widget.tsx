@@ -101,7 +101,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }): React
 
   const pushPage = (page: WebViewModel) => {
     if (!isShowing()) return;
-    navigator.push(pageRoute(() => <WebViewActivityWidget model={page} />));
+    void navigator.push(pageRoute(() => <WebViewActivityWidget model={page} />));
   };
 
   const openSubPage = async (target: WebViewModel, subPath: string): Promise<void> => {

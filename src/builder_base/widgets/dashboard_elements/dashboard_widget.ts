@@ -48,7 +48,7 @@ export interface DashboardCardFields {
   readonly titleBackgroundColor: Argb;
   readonly titleStyle: TextStyleData;
   /** Asset path of the picture that covers the card. */
-  readonly image?: string;
+  readonly image?: string | undefined;
 }
 
 /** A picture card with a title band; base of the activity and link cards. */
@@ -63,7 +63,7 @@ export abstract class DashboardCard extends DashboardWidget implements Dashboard
   readonly title: string;
   readonly titleBackgroundColor: Argb;
   readonly titleStyle: TextStyleData;
-  readonly image?: string;
+  readonly image?: string | undefined;
   readonly tileSpan: TileSpan;
 
   constructor(fields: DashboardCardFields) {

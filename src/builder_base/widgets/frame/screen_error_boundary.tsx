@@ -27,14 +27,14 @@ interface State {
 }
 
 export class ScreenErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false, error: null, attempt: 0 };
+  override state: State = { failed: false, error: null, attempt: 0 };
   private _reported = false;
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { failed: true, error };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
     if (this._reported) return;
     this._reported = true;
     if (error instanceof Error && !error.stack && info.componentStack)
@@ -44,11 +44,11 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   // Once the failure is on screen (React has given up drawing the screen), the failed download
   // is forgotten, so "Try again" or opening the screen anew downloads its code again.
-  componentDidMount(): void {
+  override componentDidMount(): void {
     if (this.state.failed) forgetFailedScreenDownloads();
   }
 
-  componentDidUpdate(): void {
+  override componentDidUpdate(): void {
     if (this.state.failed) forgetFailedScreenDownloads();
   }
 
@@ -56,7 +56,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     this.setState((state) => ({ failed: false, error: null, attempt: state.attempt + 1 }));
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     if (this.state.failed)
       return this.props.fallback({ error: this.state.error, retry: this._retry });
     // A new key after a retry mounts the screen afresh rather than reusing the failed tree.

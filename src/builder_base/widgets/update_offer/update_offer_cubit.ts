@@ -43,6 +43,6 @@ export class UpdateOfferCubit extends Cubit<UpdateOfferState> {
 
   override close(): void {
     this._unsubscribe();
-    super.close();
+    void super.close();
   }
 }

@@ -46,7 +46,7 @@ export function readTcfAnswer(tcData: unknown, success: unknown): TcfReading {
 
 export interface TcfConsentOptions {
   /** Finds the page's tool; by default `window.__tcfapi`. */
-  readonly findTool?: () => unknown;
+  readonly findTool?: (() => unknown) | undefined;
   /** When (by `now`) the update answers failed at the latest. */
   readonly deadline: number;
   readonly now?: () => number;

@@ -20,19 +20,19 @@ interface BoundaryProps {
 
 /** Turns a failed download of the ad's code into the tile's failure. */
 export class NativeAdDownloadBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, _info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     developerLog('The native ad could not be shown', error);
     forgetFailedScreenDownloads();
     this.props.onFailed();
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     if (this.state.failed) return null;
     return (
       <Suspense

@@ -28,7 +28,7 @@ export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
     });
   }
 
-  close(): void | Promise<void> {
+  override close(): void | Promise<void> {
     this.focus.release();
     return super.close();
   }
