@@ -49,10 +49,17 @@ function summary(violations: readonly AxeViolation[]): string[] {
   );
 }
 
-/** What axe finds on the page as it is now, less the named exceptions. */
+/**
+ * What axe finds on the page as it is now, less the named exceptions. A guide page's frame is
+ * sandboxed so that no script runs in it, axe's included: the frame is left out here, and every
+ * page file is scanned on its own (below).
+ */
 async function violations(page: Page): Promise<{ left: string[]; configuration: number }> {
   await animationsSettled(page);
-  const results = await new AxeBuilder({ page }).disableRules([shellDoesNotZoom]).analyze();
+  const results = await new AxeBuilder({ page })
+    .exclude('iframe')
+    .disableRules([shellDoesNotZoom])
+    .analyze();
   let configuration = 0;
   const left = (results.violations as AxeViolation[])
     .map((violation) => {
