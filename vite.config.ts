@@ -19,7 +19,7 @@ function configurationCheck(): Plugin {
         './src/builder/config_check.ts',
       );
       const problems = module.checkShippedConfiguration((path) =>
-        existsSync(resolve(__dirname, 'public', path)),
+        existsSync(resolve(import.meta.dirname, 'public', path)),
       );
       if (problems.length > 0) {
         this.error(
