@@ -8,7 +8,16 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '../..');
-const eslint = new ESLint({ cwd: root });
+// The probes are made up and exist on no disk, so the type-aware checks, which read files
+// through the TypeScript project, are switched off for them; the layer rules need no types.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: false, project: null } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+});
 
 const layerRules = new Set([
   'import-x/no-restricted-paths',
