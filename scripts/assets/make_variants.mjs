@@ -41,27 +41,30 @@ export function variantPath(original, width, format) {
   return join(dirname(original), `${name}-${width}w.${format}`);
 }
 
-async function makeVariants(original, variants) {
-  const source = await readFile(original);
-  const out = [];
-  for (const { width, format } of variants) {
-    const image = sharp(source).resize({ width, withoutEnlargement: true });
-    out.push(
-      await writeOut(
-        variantPath(original, width, format),
-        await encoders[format](image).toBuffer(),
-      ),
-    );
-  }
-  return out;
+/**
+ * Every copy to make, in order: its original (a path under DL), width and format. Each is made
+ * on its own, so that the asset test can make them side by side.
+ */
+export function variantJobs() {
+  const of = (original, variants) => variants.map((variant) => ({ original, ...variant }));
+  return [
+    ...BACKGROUNDS.flatMap((file) => of(file, backgroundVariants)),
+    ...Object.values(GALLERY_FILES).flatMap((file) =>
+      of(`${ROUTE.gallery}/${file}`, thumbnailVariants),
+    ),
+  ];
+}
+
+/** Makes one copy (a job of variantJobs) from the generated original; returns the file written. */
+export async function makeVariant({ original, width, format }) {
+  const path = join(DL, original);
+  const image = sharp(await readFile(path)).resize({ width, withoutEnlargement: true });
+  return writeOut(variantPath(path, width, format), await encoders[format](image).toBuffer());
 }
 
 export async function makePictureVariants() {
   const out = [];
-  for (const file of BACKGROUNDS)
-    out.push(...(await makeVariants(join(DL, file), backgroundVariants)));
-  for (const file of Object.values(GALLERY_FILES))
-    out.push(...(await makeVariants(join(DL, ROUTE.gallery, file), thumbnailVariants)));
+  for (const job of variantJobs()) out.push(await makeVariant(job));
   return out;
 }
 

@@ -1,14 +1,14 @@
 // @vitest-environment node
 // Checks the content that ships in public/: pages, links, pictures, the manual PDF,
 // and that the committed files are exactly what the generators make.
-import { describe, it, expect, beforeAll } from 'vitest';
+import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import { readFileSync, readdirSync, statSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { join, dirname, relative, resolve, sep } from 'node:path';
 import { tmpdir } from 'node:os';
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import sharp from 'sharp';
+import { remakeAll } from './remake';
 
 // jsdom ships without type declarations here; this is the one constructor the test needs.
 const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
@@ -80,6 +80,22 @@ function references(doc: Document): Array<[string, string, string]> {
   }
   return out;
 }
+
+// The remake takes longest, so it starts before the other checks and runs beside them, spread
+// over several processes (remake.ts).
+const stopRemake = new AbortController();
+let remakeDir = '';
+let remade: Promise<string[]>;
+beforeAll(() => {
+  remakeDir = mkdtempSync(join(tmpdir(), 'zq70-assets-'));
+  remade = remakeAll(remakeDir, { signal: stopRemake.signal });
+  // Its failure is reported by the test that waits for it.
+  remade.catch(() => {});
+});
+afterAll(() => {
+  stopRemake.abort();
+  if (remakeDir) rmSync(remakeDir, { recursive: true, force: true });
+});
 
 const isNetwork = (url: string) => /^(https?:)?\/\//i.test(url);
 const DEEP = /^tovrelv3:\/\//i;
@@ -417,25 +433,22 @@ describe('pictures', () => {
 });
 
 describe('generators', () => {
-  it('remake every shipped file byte for byte', { timeout: 180_000 }, () => {
-    const out = mkdtempSync(join(tmpdir(), 'zq70-assets-'));
-    try {
-      execFileSync(process.execPath, [join(ROOT, 'scripts', 'assets', 'make_all.mjs')], {
-        env: { ...process.env, ASSETS_OUT_DIR: out },
-        stdio: 'pipe',
-      });
-      const made = walk(out)
-        .map((f) => relative(out, f).split(sep).join('/'))
-        .sort();
-      expect(made.length).toBeGreaterThan(40);
-      for (const f of made) {
-        expect(
-          readFileSync(join(out, f)).equals(readFileSync(join(PUBLIC, f))),
-          `${f} differs from the generator's output: run npm run assets`,
-        ).toBe(true);
-      }
-    } finally {
-      rmSync(out, { recursive: true, force: true });
+  it('remake every shipped file byte for byte', { timeout: 180_000 }, async () => {
+    await remade;
+    const made = walk(remakeDir)
+      .map((f) => relative(remakeDir, f).split(sep).join('/'))
+      .sort();
+    expect(made.length).toBeGreaterThan(40);
+    // Nothing in the generators' folders is left over from an earlier output or made by hand.
+    expect(
+      made,
+      "public/ and the generators' output hold different files: run npm run assets",
+    ).toEqual([...walk(DL), ERROR_PAGE].map(rel).sort());
+    for (const f of made) {
+      expect(
+        readFileSync(join(remakeDir, f)).equals(readFileSync(join(PUBLIC, f))),
+        `${f} differs from the generator's output: run npm run assets`,
+      ).toBe(true);
     }
   });
 });
