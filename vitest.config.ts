@@ -66,6 +66,8 @@ export default defineConfig({
           exclude: [...configDefaults.exclude, ...documentTests],
           environment: 'node',
           setupFiles: ['./src/test_setup.ts'],
+          // The folder of the run's one production build, shared by the build tests.
+          globalSetup: ['./src/builder/testing/production_build_folder.ts'],
         },
       },
     ],

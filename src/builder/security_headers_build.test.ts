@@ -1,56 +1,31 @@
 // @vitest-environment node
-// The security headers of one real production build (the project's Vite configuration) with a
-// crash-report address set: the start page's policy lists the hash of each inline script the
-// page runs, and nothing stale; nothing may evaluate code; the policy comes before every script;
-// the _headers file carries the same policy with frame-ancestors, the other security headers,
-// the guide pages' policy and the cache rules; the offline copy stores the page with its policy.
+// The security headers of the test run's real production build (testing/production_build.ts:
+// the project's Vite configuration, with a crash-report address set): the start page's policy
+// lists the hash of each inline script the page runs, and nothing stale; nothing may evaluate
+// code; the policy comes before every script; the _headers file carries the same policy with
+// frame-ancestors, the other security headers, the guide pages' policy and the cache rules; the
+// offline copy stores the page with its policy.
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   headersForPath,
   parseHeadersFile,
   type HeaderRule,
 } from '../../scripts/build/headers_file';
-
-const root = resolve(__dirname, '../..');
-const crashReportAddress = 'https://publickey@o4711.ingest.example.io:8443/17';
+import { productionBuild } from './testing/production_build';
 
 let outDir: string;
 let html = '';
 let rules: HeaderRule[] = [];
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'security-headers-'));
-  // The test runner sets NODE_ENV=test, which would build the libraries' development code.
-  const nodeEnv = process.env.NODE_ENV;
-  const dsn = process.env.VITE_SENTRY_DSN;
-  process.env.NODE_ENV = 'production';
-  process.env.VITE_SENTRY_DSN = crashReportAddress;
-  try {
-    await build({
-      root,
-      mode: 'production',
-      configFile: resolve(root, 'vite.config.ts'),
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-    if (dsn === undefined) delete process.env.VITE_SENTRY_DSN;
-    else process.env.VITE_SENTRY_DSN = dsn;
-  }
+  ({ outDir } = await productionBuild());
   html = readFileSync(join(outDir, 'index.html'), 'utf8');
   rules = parseHeadersFile(readFileSync(join(outDir, '_headers'), 'utf8'));
 }, 180_000);
-
-afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
 
 function parsePolicy(text: string): Map<string, string[]> {
   return new Map(

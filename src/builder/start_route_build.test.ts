@@ -1,19 +1,18 @@
 // @vitest-environment node
-// What the start page loads before the app runs, over one real production build (the project's
-// Vite configuration, plus a manifest and a look at which modules each chunk holds): the
-// JavaScript budget, the parts the start screen never draws, the crash-report and analytics
-// SDKs, and the Android shell's plugins and ports, which must all stay out of it.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+// What the start page loads before the app runs, over the test run's real production build
+// (testing/production_build.ts: the project's Vite configuration, plus a manifest and a look at
+// which modules each chunk holds): the JavaScript budget, the parts the start screen never draws,
+// the crash-report and analytics SDKs, and the Android shell's plugins and ports, which must all
+// stay out of it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, type Plugin, type Rollup } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { productionBuild, type BuiltChunk } from './testing/production_build';
 
 /** Bytes of gzip (level 9, as Vite reports it) the start route may fetch before the app runs. */
 const budget = 130_000;
 
-const root = resolve(__dirname, '../..');
 const sdkModule = /[\\/]node_modules[\\/](@sentry|firebase|@firebase)[\\/]/;
 const capacitorModule =
   /[\\/]node_modules[\\/](@capacitor|@capacitor-community|@capacitor-firebase)[\\/]/;
@@ -29,38 +28,13 @@ interface ManifestChunk {
 }
 
 let outDir: string;
-let chunks: Rollup.OutputChunk[] = [];
+let chunks: readonly BuiltChunk[] = [];
 let manifest: Record<string, ManifestChunk> = {};
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'start-route-'));
-  const capture: Plugin = {
-    name: 'capture-chunks',
-    generateBundle(_options, bundle) {
-      chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
-    },
-  };
-  // The test runner sets NODE_ENV=test, which would build the libraries' development code.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root,
-      mode: 'production',
-      configFile: resolve(root, 'vite.config.ts'),
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, manifest: true },
-      plugins: [capture],
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+  ({ outDir, chunks } = await productionBuild());
   manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
 }, 180_000);
-
-afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
 
 /** The files the start page loads before the app runs: the entry and its static imports. */
 function startRouteFiles(): Set<string> {
