@@ -89,7 +89,7 @@ class Worker {
 
 /** Longest first, so that the slow encodings do not all end up at the back of the queue. */
 function cost(job: Job): number {
-  if (job.kind !== 'variant') return Infinity;
+  if (job.kind !== 'variant') return Number.MAX_SAFE_INTEGER;
   const { width, format } = job.variant;
   return width * width * (format === 'avif' ? 20 : 1);
 }

@@ -1,6 +1,7 @@
 // The test run's global set-up for the build tests: an empty folder that the run's one
 // production build goes into (production_build.ts), removed when the run ends. Building is left
-// to the first test that asks, so that the other tests start at once.
+// to the first test that asks, so that the other tests start at once. A rerun in watch mode gets
+// a new folder, so that it builds the code as it is now.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,7 +14,13 @@ declare module 'vitest' {
 }
 
 export default function setup(project: TestProject): () => void {
-  const folder = mkdtempSync(join(tmpdir(), 'zq70-build-'));
-  project.provide('productionBuildFolder', folder);
+  let folder = '';
+  const renew = () => {
+    if (folder) rmSync(folder, { recursive: true, force: true });
+    folder = mkdtempSync(join(tmpdir(), 'zq70-build-'));
+    project.provide('productionBuildFolder', folder);
+  };
+  renew();
+  project.onTestsRerun(renew);
   return () => rmSync(folder, { recursive: true, force: true });
 }
