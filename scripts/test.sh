@@ -1,34 +1,56 @@
 #!/usr/bin/env bash
-# Every check the project has, in the order a reviewer would run them: lint, format,
-# types, unit and component tests, then the end-to-end tests against a production build.
-# It stops at the first stage that fails and says which one it was, so that a failure early on
-# is not mistaken for the end-to-end results it kept from running.
+# Every check the project has: lint, format, types, unit and component tests, the production
+# build, then the end-to-end tests against that build. Checks that do not depend on each other
+# run side by side (their output is printed whole, one after the other, once they are done);
+# the end-to-end tests wait for the build. It stops after the first group with a failing stage
+# and says which stage it was, so that a failure early on is not mistaken for the end-to-end
+# results it kept from running.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-stage=''
 started=$SECONDS
-trap 'status=$?; if [ $status -ne 0 ] && [ -n "$stage" ]; then echo; echo "npm test: the stage \"$stage\" failed (exit $status); the stages after it did not run."; fi' EXIT
+logs=$(mktemp -d)
+trap 'rm -rf "$logs"' EXIT
 
-run() {
-  stage=$1
-  shift
-  echo
-  echo "== $stage"
-  local at=$SECONDS
-  "$@"
-  echo "== $stage: passed in $((SECONDS - at)) s"
+# Runs stages given as "name|command" side by side; fails with the first failing stage's name.
+group() {
+  local names=() pids=() i=0
+  for stage in "$@"; do
+    local name=${stage%%|*} command=${stage#*|}
+    names+=("$name")
+    (
+      at=$SECONDS
+      if bash -c "$command" >"$logs/$i.log" 2>&1; then
+        echo "== $name: passed in $((SECONDS - at)) s" >>"$logs/$i.log"
+      else
+        status=$?
+        echo "== $name: FAILED (exit $status) after $((SECONDS - at)) s" >>"$logs/$i.log"
+        exit $status
+      fi
+    ) &
+    pids+=($!)
+    i=$((i + 1))
+  done
+  local failed=''
+  for i in "${!pids[@]}"; do
+    if ! wait "${pids[$i]}"; then failed=${failed:-${names[$i]}}; fi
+    echo
+    echo "== ${names[$i]}"
+    cat "$logs/$i.log"
+  done
+  if [ -n "$failed" ]; then
+    echo
+    echo "npm test: the stage \"$failed\" failed; the stages after its group did not run."
+    exit 1
+  fi
 }
 
-run 'Chromium' bash scripts/ensure_chromium.sh
-run 'lint' npx eslint .
-run 'format' npx prettier --check .
-run 'types' npx tsc -b --noEmit
-run 'unit and component tests' npx vitest run
-run 'production build' npm run build
-# The Android shell's project takes the new build (no SDK is needed for this step).
-run 'Android project sync' npx cap sync android
-run 'end-to-end tests' env CI="${CI:-1}" npx playwright test
-stage=''
+group 'Chromium|bash scripts/ensure_chromium.sh'
+group 'lint|npx eslint .' 'format|npx prettier --check .' 'types|npx tsc -b --noEmit'
+# The unit tests' build tests make their own build in a folder of their own, so the app's build
+# for the end-to-end run can be made beside them. The Android shell's project then takes it (no
+# SDK is needed for that step).
+group 'unit and component tests|npx vitest run' 'production build|npm run build && npx cap sync android'
+group "end-to-end tests|CI=${CI:-1} npx playwright test"
 echo
 echo "npm test: every stage passed in $((SECONDS - started)) s"
