@@ -14,7 +14,7 @@ import { logEvent } from '../../analytics/analytics_events';
 import { useThemeData } from '../../../theme/activity_theme';
 import { argbToCss } from '../../../theme/theme_data';
 import type { NativeAdController } from './native_ad_controller';
-import { NativeAdProgress } from './native_ad_progress';
+import { NativeAdLayer, NativeAdProgress } from './native_ad_progress';
 import { nativeTemplateOptions } from './native_template_options';
 
 export type NativeAdBuilder = (
@@ -58,17 +58,9 @@ export function NativeAdWidget({ builder, onFailed }: NativeAdWidgetProps): Reac
         <Suspense fallback={null}>{builder(onAdFailed, onAdLoaded)}</Suspense>
       </Box>
       {loaded ? null : failed ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <NativeAdLayer>
           <NativeAdError />
-        </Box>
+        </NativeAdLayer>
       ) : (
         <NativeAdProgress />
       )}
