@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/support/find_chromium';
 
@@ -9,7 +10,9 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: 4,
+  // Half the machine's cores, between 2 and 8: each worker drives a browser whose renderer, GPU
+  // stand-in and network process take a core or more between them.
+  workers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],

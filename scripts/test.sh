@@ -1,10 +1,10 @@
 #!/usr/bin/env bash
 # Every check the project has: lint, format, types, unit and component tests, the production
-# build, then the end-to-end tests against that build. Checks that do not depend on each other
-# run side by side (their output is printed whole, one after the other, once they are done);
-# the end-to-end tests wait for the build. It stops after the first group with a failing stage
-# and says which stage it was, so that a failure early on is not mistaken for the end-to-end
-# results it kept from running.
+# build, then the end-to-end tests against that build. All but the end-to-end tests run side by
+# side (their output is printed whole, one after the other, once they are done); the end-to-end
+# tests wait for the build. It stops after the first group with a failing stage and says which
+# stage it was, so that a failure early on is not mistaken for the end-to-end results it kept
+# from running.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -46,11 +46,12 @@ group() {
 }
 
 group 'Chromium|bash scripts/ensure_chromium.sh'
-group 'lint|npx eslint .' 'format|npx prettier --check .' 'types|npx tsc -b --noEmit'
-# The unit tests' build tests make their own build in a folder of their own, so the app's build
-# for the end-to-end run can be made beside them. The Android shell's project then takes it (no
-# SDK is needed for that step).
-group 'unit and component tests|npx vitest run' 'production build|npm run build && npx cap sync android'
+# Everything but the end-to-end tests at once: the unit tests' build tests make their own build in
+# a folder of their own, so the app's build for the end-to-end run is made beside them. The
+# Android shell's project then takes it (no SDK is needed for that step). The build is Vite's alone
+# (`npm run build` runs the type check first): the types stage beside it checks them.
+group 'lint|npx eslint .' 'format|npx prettier --check .' 'types|npx tsc -b --noEmit' \
+  'unit and component tests|npx vitest run' 'production build|npx vite build && npx cap sync android'
 group "end-to-end tests|CI=${CI:-1} npx playwright test"
 echo
 echo "npm test: every stage passed in $((SECONDS - started)) s"
