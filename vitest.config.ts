@@ -10,6 +10,7 @@ const documentTests = [
   'src/builder_base/navigation/theme_color.test.ts',
   'src/builder_base/services/crash_report/crash_reports.test.ts',
   'src/builder_base/widgets/frame/first_screen_picture.test.ts',
+  'src/builder_base/widgets/frame/kept_first_tap.test.ts',
   'src/builder_base/widgets/quick_tap_press.test.ts',
   'src/gallery_activity/first_screen_thumbnails.test.ts',
   'src/platform/ad_network/android/android_ad_network.test.ts',

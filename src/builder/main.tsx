@@ -29,6 +29,7 @@ import { createWebPlatform } from '../platform/web_platform';
 import { settings } from './settings';
 import { startUp } from './start_up';
 import { afterNextPaint } from '../builder_base/helpers/after_next_paint';
+import { carryOutKeptFirstTap } from '../builder_base/widgets/frame/kept_first_tap';
 
 // The crash-report and analytics SDKs are downloaded once the first screen is painted, never on
 // its way. Should the root never be shown, they come after a while all the same, so that what
@@ -36,6 +37,12 @@ import { afterNextPaint } from '../builder_base/helpers/after_next_paint';
 let firstScreenPainted!: () => void;
 const firstScreen = new Promise<void>((resolve) => (firstScreenPainted = resolve));
 setTimeout(firstScreenPainted, 10_000);
+
+/** The first screen is on the glass: a tap the page kept meanwhile is carried out on it. */
+function onFirstScreen(): void {
+  firstScreenPainted();
+  carryOutKeptFirstTap();
+}
 
 // Without a project address (a development build) reports go to the developer log instead.
 const reporterOver = (reports: CrashReports) =>
@@ -111,7 +118,7 @@ function run(android: AndroidPorts | null): void {
       // picture is showing meanwhile).
       const reactRoot = createRoot(container);
       startTransition(() =>
-        reactRoot.render(<OnFirstCommit action={firstScreenPainted}>{root}</OnFirstCommit>),
+        reactRoot.render(<OnFirstCommit action={onFirstScreen}>{root}</OnFirstCommit>),
       );
     },
   })
