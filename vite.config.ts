@@ -7,6 +7,8 @@ import {
   previewSecurityHeaders,
   securityHeaders,
 } from './scripts/build/security_headers_plugin.ts';
+import { pdfPagePictures } from './scripts/build/pdf_page_pictures.ts';
+import { startUpPreloads } from './scripts/build/start_up_preload_plugin.ts';
 
 // Refuses to build an app whose generated configuration is inconsistent: the check runs
 // the real configuration module through Vite's module runner, so it sees exactly what ships.
@@ -180,8 +182,11 @@ export default defineConfig({
     muiWithoutRipple(),
     react(),
     configurationCheck(),
+    startUpPreloads(),
     securityHeaders(),
     previewSecurityHeaders(),
+    // Before the offline cache, whose precache list is read from the written build.
+    pdfPagePictures(),
     offlineCache(),
   ],
   build: {

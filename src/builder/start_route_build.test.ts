@@ -76,6 +76,24 @@ describe('the start route', () => {
   });
 });
 
+describe('what the ads start-up downloads', () => {
+  it('is named in the start page as module preloads, so it arrives beside the start script', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map(
+      (match) => match[1],
+    );
+    const fileOf = (source: string) => manifest[source]?.file;
+    const network = fileOf('src/platform/ad_network/local/local_ad_network.ts');
+    const reporter = fileOf('src/builder_base/services/ads/reporter/ad_reporter.ts');
+    const startUp = fileOf('src/builder_base/services/ads/admob_ads_startup_run.ts');
+    for (const file of [network, reporter, startUp]) expect(file).toBeDefined();
+    expect(preloads).toEqual(expect.arrayContaining([startUp, network, reporter]));
+    // Still chunks of their own: the start script runs without waiting for them.
+    const start = startRouteFiles();
+    for (const file of preloads) expect(start.has(file!)).toBe(false);
+  });
+});
+
 describe('the crash-report and analytics SDKs', () => {
   it('have no module in the start route; they sit in lazily loaded chunks', () => {
     const startFiles = startRouteFiles();

@@ -4,14 +4,10 @@
 import { platform } from '../../helpers/platform_registry';
 import type { AppModel } from '../../models/app_model';
 import type { AdNetwork } from '../../../platform/ad_network/definitions';
-import { MethodChannelUmpOutdate } from '../../../ump_outdate/method_channel_ump_outdate';
 import { consoleLog } from '../../helpers/log/console_log';
-import { NavigationController } from '../navigation_controller';
 import { AdmobInitializerImpl } from './admob/admob_initializer';
-import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
 import type { AdViews } from './ad_views';
 import type { AdsStartup } from './ads_startup';
-import { initAds } from './ads_startup_steps';
 import { BannerManager } from './banner/banner_manager';
 import type { InterstitialManager } from './interstitial/interstitial_manager';
 import { NativeAdManager } from './native/native_ad_manager';
@@ -76,14 +72,9 @@ export class AdmobAdsStartup implements AdsStartup {
   ) {}
 
   async run(appModel: AppModel): Promise<void> {
-    const consent = new GoogleMobileAdsConsent(
+    const { runAdmobAdsStartup } = await import('./admob_ads_startup_run');
+    this.interstitialManager = await runAdmobAdsStartup(appModel, {
       adNetwork,
-      new MethodChannelUmpOutdate(platform().hostApp),
-    );
-    this.interstitialManager = await initAds(appModel, {
-      deviceInfo: platform().deviceInfo,
-      requestConsent: () => consent.requestConsent(),
-      navigationController: NavigationController.instance,
       bannerManager: bannerManager(),
       nativeAdControllers: nativeAdManager().controllers,
       rewardedControllers: this.rewardedManager.controllers,
