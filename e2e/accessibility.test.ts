@@ -33,13 +33,6 @@ function isConfigurationColour(node: AxeNode): boolean {
   );
 }
 
-/**
- * The page's viewport does not let the browser zoom the app shell: a pinch would zoom the app
- * bar and the banner with the content, because an embedded page has no viewport of its own.
- * Each content screen zooms itself instead (guide pages up to 5x, the manual, the photos).
- */
-const shellDoesNotZoom = 'meta-viewport';
-
 function summary(violations: readonly AxeViolation[]): string[] {
   return violations.flatMap((violation) =>
     violation.nodes.map(
@@ -56,10 +49,7 @@ function summary(violations: readonly AxeViolation[]): string[] {
  */
 async function violations(page: Page): Promise<{ left: string[]; configuration: number }> {
   await animationsSettled(page);
-  const results = await new AxeBuilder({ page })
-    .exclude('iframe')
-    .disableRules([shellDoesNotZoom])
-    .analyze();
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
   let configuration = 0;
   const left = (results.violations as AxeViolation[])
     .map((violation) => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { expectRoute, openMainMenu, routes, topScreen } from './support/app';
 import { animationsSettled, expectBox } from './support/layout';
+import { pages, tapLink, topFrame } from './support/web_view_pages';
 
 const shots = 'test-results/screens/keyboard';
 
@@ -130,6 +131,26 @@ test('a tap gives no focus ring, also when back returns the focus to the tapped 
   await expectRoute(page, routes.mainMenu);
   await expect.poll(() => isFocused(card)).toBe(true);
   expect(await ring(card)).toBe('none');
+});
+
+test('a tap on a link inside a guide page moves the focus to the sub-page’s heading without a ring', async ({
+  page,
+}) => {
+  await openMainMenu(page);
+  await topScreen(page).getByRole('button', { name: 'Zq70 Mini DV Camera Details' }).tap();
+  await topScreen(page).getByRole('button', { name: 'Setup' }).tap();
+  await expectRoute(page, pages.setup);
+  await expect(topFrame(page).getByRole('heading', { name: 'Setup', level: 1 })).toBeVisible();
+  await tapLink(page, 'step-by-step first use');
+  await expect(page.locator('[data-route]')).toHaveCount(5);
+  const heading = topScreen(page).getByRole('heading', { name: 'Setup', level: 1 });
+  await expect.poll(() => isFocused(heading)).toBe(true);
+  expect(await outline(heading)).toMatch(/^none|0px/);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${shots}/sub_page_after_tap.png` });
+  // A key pressed there shows where the focus is.
+  await page.keyboard.press('Shift');
+  await expect.poll(() => outline(heading)).not.toMatch(/^none|0px/);
 });
 
 const destinations = [

@@ -406,7 +406,7 @@ test('without the Navigation API a move outside the pages is stopped as its docu
   expect(log.filter((line) => line.includes('v3-app-launch'))).toHaveLength(launches);
 });
 
-test('a pinch zooms the page inside its view, never the app: the app bar keeps its size, and leaving leaves no zoom', async ({
+test('a pinch on the page zooms the page inside its view, not the app: the app bar keeps its size, and leaving leaves no zoom', async ({
   page,
 }) => {
   await openPage(page, pages.setup, 'Setup');
@@ -429,10 +429,12 @@ test('a pinch zooms the page inside its view, never the app: the app bar keeps i
       .toBeLessThanOrEqual(0.5);
   };
 
-  // a pinch on the app bar does nothing at all
+  // a pinch on the app bar zooms the app, as on any site, and pinching back unzooms it
   await pinch(page, { x: 195, y: barBox!.y + barBox!.height / 2 }, 40, 240);
-  await settle(page);
-  expect(await appScale()).toBe(1);
+  await expect.poll(appScale).toBeGreaterThan(2);
+  // (on the bar, which the zoom has made five times as high)
+  await pinch(page, { x: 195, y: 40 }, 300, 20);
+  await expect.poll(appScale).toBe(1);
   await expectBox(bar, barBox);
   await expectBox(heading, headingBox);
 

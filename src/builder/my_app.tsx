@@ -31,6 +31,7 @@ import { ActivityScreenBoundary } from '../builder_base/widgets/frame/activity_s
 import { SnackBarHost } from '../builder_base/widgets/snack_bar/snack_bar_host';
 import { UpdateOffer } from '../builder_base/widgets/update_offer/update_offer';
 import { showQuickTapPresses } from '../builder_base/widgets/quick_tap_press';
+import { watchInputModality } from '../builder_base/navigation/route_focus';
 import { addressedActivity } from './helpers/addressed_activity';
 import { parseLocale, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
@@ -139,6 +140,7 @@ export function MyApp({
 
   useEffect(() => followTopScreenThemeColor(root.navigator, document), [root]);
   useEffect(() => showQuickTapPresses(document), []);
+  useEffect(() => watchInputModality(document), []);
 
   // The system's back button (Android) takes the app bar's way back; on the start screen it
   // leaves the app.

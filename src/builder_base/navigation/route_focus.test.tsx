@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorState } from './navigator_state';
 import { NavigatorView } from './navigator_view';
 import { dialogRoute, pageRoute } from './route';
+import { watchInputModality } from './route_focus';
 
 function Screen({ title, action }: { title: string; action: string }): ReactNode {
   return (
@@ -98,5 +99,58 @@ describe('focus across navigation', () => {
       navigator.pop();
     });
     expect(focusedText()).toBe('Menu');
+  });
+});
+
+describe('the focus ring of a moved focus', () => {
+  let stop = () => {};
+  afterEach(() => stop());
+
+  it.each([
+    [
+      'a tap',
+      () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true })),
+      'none',
+    ],
+    [
+      'a key',
+      () =>
+        document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })),
+      '',
+    ],
+    ['nothing yet (an address typed in)', () => {}, 'none'],
+  ])('after %s, the heading is focused, its ring shown or not', async (_name, input, outline) => {
+    stop = watchInputModality(document);
+    const navigator = show();
+    input();
+    await act(async () => {
+      void navigator.push(pageRoute(() => <Screen title="Chapter" action="Share" />));
+    });
+    expect(focusedText()).toBe('Chapter');
+    expect((document.activeElement as HTMLElement).style.outline).toBe(outline);
+  });
+
+  it('shows once a key is pressed on it, and leaves the heading unstyled once it loses the focus', async () => {
+    stop = watchInputModality(document);
+    const navigator = show();
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await act(async () => {
+      void navigator.push(pageRoute(() => <Screen title="Chapter" action="Share" />));
+    });
+    const heading = document.activeElement as HTMLElement;
+    expect(heading.style.outline).toBe('none');
+    heading.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
+    expect(heading.style.outline).toBe('');
+
+    await act(async () => navigator.pop());
+    await act(async () => {
+      void navigator.push(pageRoute(() => <Screen title="Other" action="Go" />));
+    });
+    const other = document.activeElement as HTMLElement;
+    expect(other.textContent).toBe('Other');
+    // The key press above counts as the last input: this one shows its ring.
+    expect(other.style.outline).toBe('');
+    other.blur();
+    expect(other.getAttribute('style') ?? '').not.toContain('outline');
   });
 });

@@ -23,10 +23,42 @@ function focusable(element: HTMLElement, layer: HTMLElement): boolean {
   return typeof element.checkVisibility !== 'function' || element.checkVisibility();
 }
 
+/** Whether the last input of each document came from the keyboard (watchInputModality). */
+const keyboardLast = new WeakMap<Document, boolean>();
+
+/**
+ * Follows whether `doc`'s last input came from the keyboard or from a pointer; answers the stop.
+ * A tap inside a guide page's frame reaches no listener here: the tap or key press before it
+ * (the one that opened the page, or the Tab that went into it) still tells.
+ */
+export function watchInputModality(doc: Document): () => void {
+  keyboardLast.delete(doc);
+  const keyboard = () => keyboardLast.set(doc, true);
+  const pointer = () => keyboardLast.set(doc, false);
+  doc.addEventListener('keydown', keyboard, true);
+  doc.addEventListener('pointerdown', pointer, true);
+  return () => {
+    doc.removeEventListener('keydown', keyboard, true);
+    doc.removeEventListener('pointerdown', pointer, true);
+  };
+}
+
 function focusWithoutScroll(element: HTMLElement): void {
   // A heading is not a control: it takes the focus from the app only, never from Tab.
   if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
   element.focus({ preventScroll: true });
+  const doc = element.ownerDocument;
+  if (keyboardLast.get(doc)) return;
+  // Moved after a tap: screen readers follow it, but no focus ring is drawn, until a key is
+  // pressed while it is there.
+  element.style.outline = 'none';
+  const show = () => {
+    element.style.removeProperty('outline');
+    element.removeEventListener('blur', show);
+    doc.removeEventListener('keydown', show, true);
+  };
+  element.addEventListener('blur', show);
+  doc.addEventListener('keydown', show, true);
 }
 
 /**

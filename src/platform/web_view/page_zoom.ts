@@ -1,10 +1,11 @@
 // Pinch zoom inside the page. A browser keeps one visual viewport per tab: a frame has none of
 // its own, so a pinch on the page would zoom the whole app, app bar included (Chromium ignores
-// a frame's viewport settings). The app's shell therefore does not zoom at all, and the view
-// zooms its page itself, as a native web view's built-in zoom does without on-screen controls:
-// two fingers scale the page's body about the point between them, and the page scrolls to
-// follow, so what lies under the fingers stays there. The page is magnified, not laid out
-// again, and can be panned across while zoomed; pinching back to the page's width ends it.
+// a frame's viewport settings). A pinch that starts on the page is therefore the view's (one
+// anywhere else zooms the app, as it would any site): the view zooms its page itself, as a
+// native web view's built-in zoom does without on-screen controls: two fingers scale the page's
+// body about the point between them, and the page scrolls to follow, so what lies under the
+// fingers stays there. The page is magnified, not laid out again, and can be panned across
+// while zoomed; pinching back to the page's width ends it.
 // The zoom belongs to the document: another page, or the page loaded again, starts unzoomed.
 
 export const maxPageZoom = 5;
