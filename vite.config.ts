@@ -23,6 +23,9 @@ function configurationCheck(): Plugin {
       const problems = module.checkShippedConfiguration((path) =>
         existsSync(resolve(import.meta.dirname, 'public', path)),
       );
+      // Hard-to-read configured colours ship as configured; the maker is told.
+      for (const warning of module.checkShippedColours())
+        this.warn(`Configured colours: ${warning}`);
       if (problems.length > 0) {
         this.error(
           `The generated configuration is inconsistent:\n${problems.map((p) => `  - ${p}`).join('\n')}`,

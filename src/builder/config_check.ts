@@ -7,6 +7,7 @@ import { DashboardModel } from '../dashboard_activity/models/dashboard_model';
 import { GalleryModel } from '../gallery_activity/models/gallery_model';
 import { PdfReaderModel } from '../pdf_reader_activity/models/pdf_reader_model';
 import { WebViewModel } from '../web_view_activity/models/web_view_model';
+import { colourContrastWarnings } from './colour_contrast_check';
 import { buildAppModel } from './config';
 
 /**
@@ -64,4 +65,9 @@ export function checkConfiguration(
 
 export function checkShippedConfiguration(assetExists: (path: string) => boolean): string[] {
   return checkConfiguration(buildAppModel(), assetExists);
+}
+
+/** The shipped configuration's text colours below AA contrast, as warnings. */
+export function checkShippedColours(): string[] {
+  return colourContrastWarnings(buildAppModel());
 }
