@@ -81,6 +81,9 @@ export function toMuiTheme(theme: ThemeData, direction: TextDirection = 'ltr'): 
           },
         },
       },
+      // Icon buttons are touch targets of at least 48 x 48, as Material asks, whatever their
+      // icon's size: the icon stays centred in the larger box.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       MuiDialog: {
         styleOverrides: { paper: { backgroundColor: argbToCss(theme.dialogBackgroundColor) } },
       },
