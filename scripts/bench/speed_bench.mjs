@@ -6,15 +6,17 @@
 //   3. the longest tap-to-paint (Event Timing) over a walk through the dashboards and screens;
 //   4. Lighthouse's performance score of the start page, the manual and the gallery;
 //   5. the gallery's thumbnails on screen after the tap on its card, cold cache;
-//   6. the tag search per keystroke over 1,000 generated tagged activities (the search
+//   6. the manual's first page on screen after the tap on its card, cold cache;
+//   7. the tag search per keystroke over 1,000 generated tagged activities (the search
 //      benchmark in scripts/bench/search.bench.ts, run through Vitest).
 // The build is served with gzip like a static host would. Every page runs with the test ad
 // network told to load no interstitials (`test-ads` = "interstitial=never-load", as in the
 // end-to-end tests): an interstitial is the ad's own full-screen layer and would hold the walk.
 //
 // Usage: npm run bench                                   (builds into a temporary folder)
-//        node scripts/bench/speed_bench.mjs --dist <build> [--runs 3] [--skip splash,walk,lighthouse,gallery,search]
+//        node scripts/bench/speed_bench.mjs --dist <build> [--runs 3] [--skip splash,walk,lighthouse,gallery,manual,search]
 //          [--lighthouse-reports <folder>]   (each Lighthouse report written there in full, as JSON)
+//          [--verbose]   (what the tap on the manual's card downloaded, and when)
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -39,6 +41,8 @@ const { values } = parseArgs({
     skip: { type: 'string', default: '' },
     chromium: { type: 'string', default: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
     'lighthouse-reports': { type: 'string' },
+    // Lists what the manual's tap downloaded, with its times, under the manual's figure.
+    verbose: { type: 'boolean', default: false },
   },
 });
 const runs = Number(values.runs);
@@ -397,6 +401,104 @@ async function galleryFigures() {
   return { ms: median(results.map((r) => r.ms)), bytes: median(results.map((r) => r.bytes)) };
 }
 
+// ---- 6: the manual's first page ----------------------------------------------------------
+/**
+ * Timed from the touch on the "User Manual" card to the frame in which the top layer, no
+ * longer the menu, shows page `pageNumber` drawn: pdf.js's canvas of that page (pdf.js puts a
+ * page's canvas in the page only once it has drawn into it), or the picture of the page that
+ * stands in for it until then, loaded; either one not hidden and covering a third of the
+ * screen or more. A fresh context: nothing cached, no page remembered, so the reader opens on
+ * page 1.
+ */
+async function manualRun(pageNumber = 1) {
+  const context = await newContext();
+  const page = await throttledPage(context);
+  await page.goto(`${origin}/#${routes.mainMenu}`);
+  const top = () => page.locator('[data-route]:not([aria-hidden])').last();
+  await top().getByRole('heading', { name: 'Main Menu' }).waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() =>
+    addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    }),
+  );
+  await top().getByRole('button', { name: 'User Manual' }).tap();
+  const drawnBy = (kinds) =>
+    page.waitForFunction(
+      ({ menu, pageNumber, kinds }) => {
+        // The list's layer is named by the manual's route, the reader that takes its place is not.
+        const layer = [...document.querySelectorAll('[data-route]:not([aria-hidden])')].pop();
+        if (!layer || layer.getAttribute('data-route') === menu) return false;
+        const shows = (element) => {
+          const box = element.getBoundingClientRect();
+          const width = Math.min(box.right, innerWidth) - Math.max(box.left, 0);
+          const height = Math.min(box.bottom, innerHeight) - Math.max(box.top, 0);
+          if (width <= 0 || height <= 0 || width * height < (innerWidth * innerHeight) / 3)
+            return false;
+          for (let e = element; e; e = e.parentElement) {
+            const style = getComputedStyle(e);
+            if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0')
+              return false;
+          }
+          return true;
+        };
+        const canvases = [
+          ...layer.querySelectorAll(`.page[data-page-number="${pageNumber}"] canvas`),
+        ].filter((canvas) => !canvas.hidden && canvas.width > 0);
+        const pictures = [
+          ...layer.querySelectorAll(`img[data-pdf-page-picture="${pageNumber}"]`),
+        ].filter((img) => img.complete && img.naturalWidth > 0);
+        const drawn = [...canvases, ...(kinds === 'page' ? [] : pictures)].find(shows);
+        if (!drawn) return false;
+        window.__shownAt ??= performance.now();
+        window.__shownBy ??= drawn.tagName.toLowerCase();
+        if (drawn.tagName === 'CANVAS') window.__pageAt = performance.now();
+        return true;
+      },
+      { menu: routes.mainMenu, pageNumber, kinds },
+      { timeout: 60_000, polling: 'raf' },
+    );
+  const shown = await drawnBy('either');
+  await shown.dispose();
+  const { elapsed, by } = await page.evaluate(() => ({
+    elapsed: window.__shownAt - window.__tapAt,
+    by: window.__shownBy,
+  }));
+  // And when the real page (pdf.js's canvas) is drawn, the picture's time when it stood in.
+  await (await drawnBy('page')).dispose();
+  const real = await page.evaluate(() => window.__pageAt - window.__tapAt);
+  // What the tap downloaded, in the order it was asked for, until the real page was drawn.
+  const files = await page.evaluate(
+    (tapAt) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= tapAt)
+        .map((e) => ({
+          path: new URL(e.name).pathname.split('/').pop(),
+          start: e.startTime - tapAt,
+          end: e.responseEnd - tapAt,
+          bytes: e.transferSize,
+        })),
+    await page.evaluate(() => window.__tapAt),
+  );
+  await context.close();
+  return { ms: elapsed, by, files, real };
+}
+
+async function manualFigures() {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await manualRun());
+  const middle = results.find((r) => r.ms === median(results.map((x) => x.ms)));
+  return {
+    ms: middle.ms,
+    by: middle.by,
+    files: middle.files,
+    all: results.map((r) => r.ms),
+    real: median(results.map((r) => r.real)),
+  };
+}
+
 // ---- 4: Lighthouse ------------------------------------------------------------------------
 async function lighthouseScore(url, reportName) {
   const { default: lighthouse } = await import('lighthouse');
@@ -457,7 +559,7 @@ async function lighthouseFigures() {
   return out;
 }
 
-// ---- 6: the tag search --------------------------------------------------------------------
+// ---- 7: the tag search --------------------------------------------------------------------
 function searchFigures() {
   const report = join(mkdtempSync(join(tmpdir(), 'speed-bench-search-')), 'bench.json');
   const run = spawnSync(
@@ -521,6 +623,20 @@ try {
     console.log(
       `gallery thumbnails on screen, slow network, cold: ${(gallery.ms / 1000).toFixed(2)} s (${kB(gallery.bytes)} of photos)`,
     );
+  }
+
+  if (!skipped.has('manual')) {
+    const manual = await manualFigures();
+    console.log(
+      `the manual's first page on screen, cold, from a tap on its card: ${(manual.ms / 1000).toFixed(2)} s (goal ≤ 2.5 s)` +
+        `   (drawn as ${manual.by === 'img' ? 'its picture' : 'the page'}; runs ${manual.all.map((t) => (t / 1000).toFixed(2)).join(', ')} s)`,
+    );
+    console.log(`    the real page (pdf.js's canvas) drawn: ${(manual.real / 1000).toFixed(2)} s`);
+    if (values.verbose)
+      for (const f of manual.files)
+        console.log(
+          `    ${f.path.padEnd(44)} ${ms(f.start).padStart(8)} → ${ms(f.end).padStart(8)}  ${kB(f.bytes)}`,
+        );
   }
 
   if (!skipped.has('search')) {

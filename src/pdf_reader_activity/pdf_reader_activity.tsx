@@ -14,6 +14,21 @@ export class PdfReaderActivity extends BaseActivity<PdfReaderModel> {
     PdfListActivityWidget.preload();
   }
 
+  /**
+   * The page the reader opens on, and pdf.js behind it, start downloading with the screen's
+   * code (from a module of their own, so that none of it rides on the first screen).
+   */
+  override willOpen(): void {
+    super.willOpen();
+    const files = this.model.contentSource.files;
+    import('./manual_opening').then(
+      (module) => module.prepareManualOpening(files),
+      () => {
+        // Opening the screen downloads what it needs by itself.
+      },
+    );
+  }
+
   getActivity(context: ScreenContext): ReactElement {
     return <PdfListActivityWidget model={this.currentModel(context, isPdfReaderModel)} />;
   }

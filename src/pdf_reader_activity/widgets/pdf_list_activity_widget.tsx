@@ -34,6 +34,8 @@ import { platform } from '../../builder_base/helpers/platform_registry';
 import { PullToRefresh } from '../../builder_base/widgets/pull_to_refresh';
 import { useScreenSize } from '../../builder_base/helpers/use_screen_size';
 import { Centered } from '../../builder_base/widgets/centered';
+import { PagePicturesView, usePagePreview } from './page_pictures_view';
+import type { PagePreview } from '../page_pictures';
 
 const listStorageKey = 'pdfListView';
 
@@ -90,8 +92,42 @@ function DocumentList({
   );
 }
 
+/**
+ * Until the single document's reader takes this screen's place, the page it will open on, as
+ * the build's picture of it, with the loading state over it on a light panel.
+ */
+function Waiting({
+  preview,
+  children,
+}: {
+  preview: PagePreview | null;
+  children: ReactNode;
+}): ReactNode {
+  if (!preview) return <Centered>{children}</Centered>;
+  return (
+    <>
+      <PagePicturesView preview={preview} />
+      <Centered>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            p: 2,
+            borderRadius: 2,
+            bgcolor: 'rgba(255, 255, 255, 0.85)',
+          }}
+        >
+          {children}
+        </Box>
+      </Centered>
+    </>
+  );
+}
+
 function ListContent({
   state,
+  preview,
   scrollRef,
   pageStorage,
   onRefresh,
@@ -99,6 +135,7 @@ function ListContent({
   onOpen,
 }: {
   state: PdfState;
+  preview: PagePreview | null;
   scrollRef: RefObject<HTMLDivElement | null>;
   pageStorage: Map<string, number>;
   onRefresh: () => Promise<void>;
@@ -132,17 +169,17 @@ function ListContent({
     case 'PdfInitial':
     case 'PdfSingleDocumentLoaded':
       return (
-        <Centered>
+        <Waiting preview={preview}>
           <CircularProgress />
-        </Centered>
+        </Waiting>
       );
     case 'PdfLoadingList':
       return (
-        <Centered>
+        <Waiting preview={preview}>
           <Typography>Loading pdf documents</Typography>
           <Box sx={{ height: 10 }} />
           <CircularProgress />
-        </Centered>
+        </Waiting>
       );
   }
 }
@@ -174,6 +211,8 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }): Rea
   );
   const state = useCubitState(cubit);
   const theme = model.theme ?? appModel.globalTheme;
+  const files = model.contentSource.files;
+  const preview = usePagePreview(files.length === 1 ? (files[0]?.path ?? null) : null);
 
   useEffect(() => {
     void cubit.fetchFirstPage({ height: size.height });
@@ -264,6 +303,7 @@ export function PdfListActivityWidget({ model }: { model: PdfReaderModel }): Rea
       content={
         <ListContent
           state={state}
+          preview={preview}
           scrollRef={scrollRef}
           pageStorage={pageStorage}
           onRefresh={() => cubit.refreshPdfFiles()}

@@ -24,6 +24,9 @@ import { BottomNavigation } from './bottom_navigation';
 import { PdfViewerView } from './pdf_viewer_view';
 import { SharePdfButton } from './share_pdf_button';
 import { Centered } from '../../builder_base/widgets/centered';
+import { AssetPdfDoc } from '../models/asset_pdf_doc';
+import type { PagePreview } from '../page_pictures';
+import { PagePicturesView, usePagePreview } from './page_pictures_view';
 
 /** The screen theme with icons in the on-primary colour, disabled controls at 38 % of it. */
 function ReaderTheme({ children }: { children: ReactNode }): ReactNode {
@@ -50,17 +53,22 @@ function ReaderTheme({ children }: { children: ReactNode }): ReactNode {
 function ReaderContent({
   cubit,
   reportTag,
+  preview,
 }: {
   cubit: PdfReaderCubit;
   reportTag: string;
+  preview: PagePreview | null;
 }): ReactNode {
   const state = useCubitState(cubit);
+  const pictures = preview ? <PagePicturesView preview={preview} /> : null;
   switch (state.kind) {
     case 'InitialState':
       return (
-        <Centered>
-          <CircularProgress />
-        </Centered>
+        pictures ?? (
+          <Centered>
+            <CircularProgress />
+          </Centered>
+        )
       );
     case 'VerticalModePageRenderedState':
       return (
@@ -69,6 +77,7 @@ function ReaderContent({
             <PdfViewerView
               controller={cubit.pdfController.viewerController}
               reportTag={reportTag}
+              placeholder={pictures}
             />
           </Box>
           <BottomNavigation cubit={cubit} />
@@ -108,6 +117,7 @@ export function PdfReaderActivityWidget({
   const find = useOwnedCubit(() => new PdfFindCubit(controller.viewerController));
   const navigator = useNavigator();
   const outline = useOutline(pdfDoc);
+  const preview = usePagePreview(pdfDoc instanceof AssetPdfDoc ? pdfDoc.path : null);
 
   const share = useMemo(
     () => new SharePdfButton(pdfDoc, model.kindName, () => mounted.current),
@@ -151,7 +161,7 @@ export function PdfReaderActivityWidget({
       content={
         <ReaderTheme>
           <Box ref={screen} sx={{ position: 'absolute', inset: 0 }}>
-            <ReaderContent cubit={cubit} reportTag={model.kindName} />
+            <ReaderContent cubit={cubit} reportTag={model.kindName} preview={preview} />
           </Box>
         </ReaderTheme>
       }

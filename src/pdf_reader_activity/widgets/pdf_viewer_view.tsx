@@ -14,13 +14,19 @@ import { keepTextLayersOutOfTabOrder } from '../../platform/pdf/text_layer_tab_o
 export function PdfViewerView({
   controller,
   reportTag,
+  placeholder,
 }: {
   controller: PdfViewerController;
   reportTag: string;
+  /** Drawn over the viewer until it has drawn the pages in view (their pictures, say). */
+  placeholder?: ReactNode;
 }): ReactNode {
   const hostRef = useRef<HTMLDivElement | null>(null);
   const [failure, setFailure] = useState<{ title: string; message: string } | null>(null);
   const [attempt, setAttempt] = useState(0);
+  const [drawn, setDrawn] = useState(false);
+
+  useEffect(() => controller.addDrawnListener(() => setDrawn(true)), [controller]);
 
   useEffect(() => {
     const host = hostRef.current;
@@ -56,6 +62,10 @@ export function PdfViewerView({
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#e8e8e8' }}>
       <Box ref={hostRef} data-testid="pdf-viewer" sx={{ position: 'absolute', inset: 0 }} />
+      {placeholder && !drawn && !failure ? (
+        // Touches go through to the viewer, which is laid out beneath by then.
+        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{placeholder}</Box>
+      ) : null}
       {failure ? (
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <ContentFailureDialog

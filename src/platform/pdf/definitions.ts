@@ -80,6 +80,11 @@ export interface PdfViewerController {
   visibleAreas(): readonly PageArea[];
   /** Called on every change of the view (scroll, zoom, layout); returns the removal. */
   addListener(listener: () => void): () => void;
+  /**
+   * Called each time every page in view has been drawn (the first time after `attach`, and
+   * again after a move or a zoom has drawn what it brought into view); returns the removal.
+   */
+  addDrawnListener(listener: () => void): () => void;
 }
 
 export interface PdfRenderer {
@@ -90,4 +95,10 @@ export interface PdfRenderer {
    */
   openAsset(path: string): Promise<PdfDocumentHandle>;
   createViewerController(document: PdfDocumentHandle): PdfViewerController;
+  /**
+   * Starts downloading and starting what opening and showing a document needs (the library,
+   * its worker, the viewer), for a document that is about to be opened. Never throws: a
+   * failed start is tried again by the open itself.
+   */
+  prepare(): void;
 }

@@ -9,6 +9,7 @@ function renderer(): PdfRenderer {
   return {
     openAsset: vi.fn(async () => document),
     createViewerController: vi.fn(() => controller),
+    prepare: vi.fn(),
   };
 }
 
@@ -36,6 +37,24 @@ describe('LazyPdfRenderer', () => {
     const lazy = new LazyPdfRenderer(load);
     await expect(lazy.openAsset('assets/manual.pdf')).rejects.toBeInstanceOf(SocketError);
     await expect(lazy.openAsset('assets/manual.pdf')).resolves.toBeDefined();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('prepare downloads the renderer once and starts it; a failed download is not kept', async () => {
+    const real = renderer();
+    const load = vi
+      .fn<() => Promise<PdfRenderer>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: x.js'))
+      .mockResolvedValue(real);
+    const lazy = new LazyPdfRenderer(load);
+    lazy.prepare();
+    // the failed download settles unseen
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(real.prepare).not.toHaveBeenCalled();
+    lazy.prepare();
+    await vi.waitFor(() => expect(real.prepare).toHaveBeenCalledTimes(1));
+    await lazy.openAsset('assets/manual.pdf');
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -26,6 +26,15 @@ export class LazyPdfRenderer implements PdfRenderer {
     return renderer.openAsset(path);
   }
 
+  prepare(): void {
+    this._renderer().then(
+      (renderer) => renderer.prepare(),
+      () => {
+        // The open that follows downloads again and reports the failure.
+      },
+    );
+  }
+
   createViewerController(document: PdfDocumentHandle): PdfViewerController {
     // A document handle only comes from openAsset, which has loaded the renderer.
     if (!this._loaded) throw new Error('No document was opened by this renderer');

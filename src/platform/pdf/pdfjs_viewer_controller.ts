@@ -56,6 +56,7 @@ const moveTimeoutMs = 2000;
 export class PdfjsViewerController implements PdfViewerController {
   readonly pagesCount: number;
   private readonly _listeners = new Set<() => void>();
+  private readonly _drawnListeners = new Set<() => void>();
   private readonly _findListeners = new Set<(result: FindResult) => void>();
   private _eventBus: EventBus | undefined;
   /** The search asked for before the viewer could run it, or to run again after a re-attach. */
@@ -135,6 +136,15 @@ export class PdfjsViewerController implements PdfViewerController {
       listening,
     );
     eventBus.on('updateviewarea', () => this._changed(), listening);
+    eventBus.on(
+      'pagerendered',
+      (event: { isDetailView?: boolean }) => {
+        // A zoomed page's sharp detail drawn over its whole picture is no new page in view.
+        if (event.isDetailView) return;
+        if (allDrawn(viewer)) for (const listener of [...this._drawnListeners]) listener();
+      },
+      listening,
+    );
     eventBus.on(
       'updatefindcontrolstate',
       (event: FindEventCounts & { state: number }) =>
@@ -292,9 +302,25 @@ export class PdfjsViewerController implements PdfViewerController {
     return () => this._listeners.delete(listener);
   }
 
+  addDrawnListener(listener: () => void): () => void {
+    this._drawnListeners.add(listener);
+    return () => this._drawnListeners.delete(listener);
+  }
+
   private _changed(): void {
     for (const listener of [...this._listeners]) listener();
   }
+}
+
+/** pdf.js's rendering state of a page view that has drawn (RenderingStates.FINISHED). */
+const renderingFinished = 3;
+
+/** Whether every page in the viewer's view has drawn. */
+function allDrawn(viewer: PDFViewer): boolean {
+  const { views } = viewer._getVisiblePages() as {
+    views: readonly { view: { renderingState: number } }[];
+  };
+  return views.length > 0 && views.every(({ view }) => view.renderingState === renderingFinished);
 }
 
 /** Scrolls smoothly to `top` and resolves when the scroll has come to rest there (or gave up). */

@@ -91,6 +91,19 @@ export class WebPdf implements PdfRenderer {
     return new PdfjsViewerController(document, this._loadViewer);
   }
 
+  /**
+   * The worker is the largest part (about 370 kB gzip) and pdf.js only asks for a document once
+   * it runs, so it is started as soon as the library is there, and the viewer's code downloads
+   * beside both.
+   */
+  prepare(): void {
+    this._loadLibrary().then(
+      (library) => void this._sharedWorker(library),
+      () => {},
+    );
+    this._loadViewer().catch(() => {});
+  }
+
   private _sharedWorker(library: PdfjsLibrary): PDFWorker {
     if (!this._worker || this._worker.destroyed) this._worker = new library.PDFWorker();
     const worker = this._worker;

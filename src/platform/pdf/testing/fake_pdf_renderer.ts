@@ -144,6 +144,18 @@ export class FakePdfViewerController implements PdfViewerController {
   get listenerCount(): number {
     return this._listeners.size;
   }
+
+  private readonly _drawnListeners = new Set<() => void>();
+
+  addDrawnListener(listener: () => void): () => void {
+    this._drawnListeners.add(listener);
+    return () => this._drawnListeners.delete(listener);
+  }
+
+  /** Tells the drawn listeners that what is in view has been drawn, as the viewer would. */
+  drawn(): void {
+    for (const listener of [...this._drawnListeners]) listener();
+  }
 }
 
 /**
@@ -196,5 +208,12 @@ export class FakePdfRenderer implements PdfRenderer {
     const controller = new FakePdfViewerController(document);
     this.controllers.push(controller);
     return controller;
+  }
+
+  /** How often `prepare` was asked for. */
+  prepared = 0;
+
+  prepare(): void {
+    this.prepared += 1;
   }
 }
