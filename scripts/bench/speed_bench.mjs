@@ -2,7 +2,9 @@
 // throttling (4x CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up), all in one run:
 //   1. the splash picture on screen: the app beside a bare page that shows only that picture
 //      (made here from the splash asset), as a ratio of the two times;
-//   2. the JavaScript the start page downloads before its first screen is drawn, gzip;
+//   2. the first screen taking taps (the root has drawn the splash screen), against the same
+//      bare page's picture; the start route's JavaScript as the build test measures it (entry
+//      and static imports) and all the JavaScript that arrives before that first screen, gzip;
 //   3. the longest tap-to-paint (Event Timing) over a walk through the dashboards and screens;
 //   4. Lighthouse's performance score of the start page, the manual and the gallery;
 //   5. the gallery's thumbnails on screen after the tap on its card, cold cache;
@@ -269,6 +271,28 @@ async function splashFigures() {
     rootShownMs: median(app.map((r) => r.rootShown)),
     startScripts: median(app.map((r) => r.scripts)),
   };
+}
+
+/**
+ * The start route as the build test measures it: the start page's module script and the files
+ * it imports statically, gzip.
+ */
+function startRouteBytes() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
+  if (!entry) return 0;
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file) || !existsSync(join(dist, file))) return;
+    seen.add(file);
+    const code = readFileSync(join(dist, file), 'utf8');
+    const folder = file.slice(0, file.lastIndexOf('/') + 1);
+    // Static imports only: `import ... from"./x.js"` and `import"./x.js"`, never `import("./x.js")`.
+    for (const [, path] of code.matchAll(/(?:\bfrom|\bimport)\s*"(\.\/[^"]+\.js)"/g))
+      visit(normalize(join(folder, path)));
+  };
+  visit(entry);
+  return [...seen].reduce((sum, file) => sum + gzipOf(join(dist, file)).length, 0);
 }
 
 // ---- 3: tap-to-paint over a walk ----------------------------------------------------------
@@ -583,10 +607,16 @@ try {
   if (!skipped.has('splash')) {
     const splash = await splashFigures();
     console.log(
-      `splash picture on screen, app / bare page: ${ms(splash.appMs)} / ${ms(splash.bareMs)} = ${splash.ratio.toFixed(2)}` +
-        `   (the app's own first screen at ${ms(splash.rootShownMs)})`,
+      `splash picture on screen, app / bare page: ${ms(splash.appMs)} / ${ms(splash.bareMs)} = ${splash.ratio.toFixed(2)} (goal ≤ 1.25)`,
     );
-    console.log(`JavaScript of the start route, gzip: ${kB(splash.startScripts)}`);
+    console.log(
+      `the first screen takes taps (the root has drawn the splash screen), app / the bare page's picture: ` +
+        `${ms(splash.rootShownMs)} / ${ms(splash.bareMs)} = ${(splash.rootShownMs / splash.bareMs).toFixed(2)} (goal ≤ 2.0)`,
+    );
+    console.log(
+      `JavaScript of the start route, gzip (entry and its static imports): ${kB(startRouteBytes())} (goal ≤ 100 kB);` +
+        ` ${kB(splash.startScripts)} arrive before the first screen takes taps`,
+    );
   }
 
   // Each step's figure is its median over the walks; a single walk's figure depends on what
@@ -600,8 +630,10 @@ try {
       worst: Math.max(...walks.map((w) => w[index].longest)),
     }));
     const longest = walk.reduce((a, b) => (b.longest > a.longest ? b : a));
+    const worst = walk.reduce((a, b) => (b.worst > a.worst ? b : a));
     console.log(
-      `longest tap-to-paint over the walk (median of ${walks.length}): ${ms(longest.longest)} (${longest.label})`,
+      `longest tap-to-paint over the walk (median of ${walks.length}): ${ms(longest.longest)} (${longest.label});` +
+        ` the worst of every walk: ${ms(worst.worst)} (${worst.label}) (goal ≤ 100 ms in every walk)`,
     );
     for (const s of walk)
       console.log(`    ${s.label.padEnd(32)} ${ms(s.longest).padStart(7)}   worst ${ms(s.worst)}`);
@@ -610,7 +642,7 @@ try {
   if (!skipped.has('lighthouse')) {
     const lh = await lighthouseFigures();
     console.log(
-      `Lighthouse performance, start page / manual / gallery: ${lh.start.score} / ${lh.manual.score} / ${lh.gallery.score}`,
+      `Lighthouse performance, start page / manual / gallery: ${lh.start.score} / ${lh.manual.score} / ${lh.gallery.score} (goals ≥ 98 / 90 / 95)`,
     );
     for (const [name, s] of Object.entries(lh))
       console.log(
