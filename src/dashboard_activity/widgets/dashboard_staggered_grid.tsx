@@ -6,6 +6,7 @@ import type {
   DashboardWidget,
 } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { DashboardTileView } from '../../builder_base/widgets/dashboard_elements/dashboard_tile_view';
+import { contentColumnMaxWidth } from '../../builder_base/widgets/frame/content_column';
 import { layoutStaggeredGrid } from './staggered_grid_layout';
 
 /**
@@ -37,7 +38,14 @@ export function DashboardStaggeredGrid({
   const cell = `(100cqw / ${columnCount})`;
   return (
     <AdCardErrorContext.Provider value={onAdCardError}>
-      <Box sx={{ containerType: 'inline-size', width: '100%' }}>
+      <Box
+        sx={{
+          containerType: 'inline-size',
+          width: '100%',
+          maxWidth: contentColumnMaxWidth,
+          mx: 'auto',
+        }}
+      >
         <Box
           data-testid="dashboard-grid"
           sx={{ position: 'relative', width: '100%', height: `calc(${cell} * ${layout.height})` }}

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { contentColumnMaxWidth } from './content_column';
 import { carryOutKeptFirstTap } from './kept_first_tap';
 
 // jsdom lays nothing out: the element at the kept place is named by the test.
@@ -75,5 +78,15 @@ describe('a tap the page kept before the app was up', () => {
     expect(clicks).toEqual([]);
     expect(document.documentElement.hasAttribute('data-first-tap-taken')).toBe(true);
     expect(document.getElementById('first-screen-tap')).toBeNull();
+  });
+});
+
+describe('the page’s tap catcher', () => {
+  it('covers the start screen’s tile: the content column’s width, twice as high', () => {
+    const html = readFileSync(resolve(import.meta.dirname, '../../../../index.html'), 'utf8');
+    const rule = /#first-screen-tap \{([^}]*)\}/.exec(html)?.[1] ?? '';
+    const column = `min(100vw, ${contentColumnMaxWidth}px)`;
+    expect(rule).toContain(`width: ${column};`);
+    expect(rule).toContain(`height: min(2 * ${column}, 100%);`);
   });
 });
