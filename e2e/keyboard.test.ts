@@ -257,7 +257,7 @@ test("the reader's text layers are not tab stops before the page bar", async ({ 
   const heading = reader.getByRole('heading', { level: 1 });
   await expect.poll(() => isFocused(heading)).toBe(true);
   const stops: { name: string; inTextLayer: boolean }[] = [];
-  const previous = reader.getByRole('button', { name: '<' });
+  const previous = reader.getByRole('button', { name: 'Previous page' });
   for (let presses = 0; presses < 12 && !(await isFocused(previous)); presses++) {
     await page.keyboard.press('Tab');
     stops.push(await focused(page));

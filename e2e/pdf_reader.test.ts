@@ -58,12 +58,12 @@ test('main menu → User Manual → the reader: next, next, a page by number, ba
   // only pages near the view are drawn
   expect((await drawnPages(page)).every((n) => n <= 4)).toBe(true);
 
-  await reader.getByRole('button', { name: '<' }).tap();
+  await reader.getByRole('button', { name: 'Previous page' }).tap();
   await expectPageLabel(page, 1, pages);
-  await reader.getByRole('button', { name: '>' }).tap();
+  await reader.getByRole('button', { name: 'Next page' }).tap();
   await expectPageLabel(page, 2, pages);
   await expect.poll(() => pageTopOffset(page, 2)).toBeLessThan(2);
-  await reader.getByRole('button', { name: '>' }).tap();
+  await reader.getByRole('button', { name: 'Next page' }).tap();
   await expectPageLabel(page, 3, pages);
   await expect.poll(() => pageTopOffset(page, 3)).toBeLessThan(2);
 

@@ -59,5 +59,21 @@ for (const screen of [
         expect(box.x).toBeCloseTo((screen.width - column) / 2, 0);
       }
     });
+
+    test('the manual fits its page to the column: a whole page width, centred', async ({
+      page,
+    }) => {
+      await page.goto(`./#${routes.pdf}`);
+      const viewer = page.locator('[data-pdf-viewer]');
+      await expect(viewer).toBeVisible();
+      const firstPage = viewer.locator('.page').first();
+      await expect(firstPage.locator('canvas')).toBeVisible();
+      await expect
+        .poll(async () => Math.abs((await firstPage.boundingBox())!.width - column))
+        .toBeLessThanOrEqual(1);
+      const box = (await firstPage.boundingBox())!;
+      expect(Math.abs(box.x + box.width / 2 - screen.width / 2)).toBeLessThanOrEqual(1);
+      await page.screenshot({ path: `test-results/screens/wide_${screen.width}_manual.png` });
+    });
   });
 }

@@ -7,9 +7,13 @@ import { dialogRoute } from '../../builder_base/navigation/route';
 import type { PdfReaderCubit } from '../pdf_reader_cubit';
 import { PageDialog } from './page_dialog';
 
-const buttonLook = { textTransform: 'none', minWidth: 48 } as const;
+// Touch targets of 48 x 48 at least.
+const buttonLook = { textTransform: 'none', minWidth: 48, minHeight: 48 } as const;
 
-/** The reader's bottom bar: "<", the page label that opens the page dialog, and ">". */
+/**
+ * The reader's bottom bar: "<", the page label that opens the page dialog, and ">". The glyphs
+ * are named for screen readers as what they do.
+ */
 export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }): ReactNode {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
@@ -41,13 +45,23 @@ export function BottomNavigation({ cubit }: { cubit: PdfReaderCubit }): ReactNod
         py: 1,
       }}
     >
-      <Button variant="contained" sx={buttonLook} onClick={() => controller.goToPreviousPage()}>
+      <Button
+        variant="contained"
+        aria-label="Previous page"
+        sx={buttonLook}
+        onClick={() => controller.goToPreviousPage()}
+      >
         {'<'}
       </Button>
       <Button variant="contained" sx={buttonLook} onClick={openPageDialog}>
         {`page ${page} of ${pagesCount}`}
       </Button>
-      <Button variant="contained" sx={buttonLook} onClick={() => controller.goToNextPage()}>
+      <Button
+        variant="contained"
+        aria-label="Next page"
+        sx={buttonLook}
+        onClick={() => controller.goToNextPage()}
+      >
         {'>'}
       </Button>
     </Box>

@@ -6,6 +6,7 @@ import {
   placePictures,
   type PagePreview,
 } from '../page_pictures';
+import { contentColumnFill } from '../../builder_base/widgets/frame/content_column';
 
 /**
  * The pictures of the pages in view, laid out as the viewer lays out its pages in a box of
@@ -32,28 +33,30 @@ export function PagePicturesView({ preview }: { preview: PagePreview }): ReactNo
   const placed = size ? placePictures(preview.pictures, preview.page, size.width, size.height) : [];
   return (
     <Box
-      ref={box}
       aria-hidden
       data-testid="pdf-page-pictures"
       sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#e8e8e8' }}
     >
-      {placed.map((picture) => (
-        <img
-          key={picture.page}
-          src={picture.url}
-          alt=""
-          draggable={false}
-          data-pdf-page-picture={picture.page}
-          style={{
-            position: 'absolute',
-            top: picture.top,
-            left: picture.left,
-            width: picture.width,
-            height: picture.height,
-            backgroundColor: '#ffffff',
-          }}
-        />
-      ))}
+      {/* In the content column, where the viewer lays its pages out. */}
+      <Box ref={box} sx={contentColumnFill}>
+        {placed.map((picture) => (
+          <img
+            key={picture.page}
+            src={picture.url}
+            alt=""
+            draggable={false}
+            data-pdf-page-picture={picture.page}
+            style={{
+              position: 'absolute',
+              top: picture.top,
+              left: picture.left,
+              width: picture.width,
+              height: picture.height,
+              backgroundColor: '#ffffff',
+            }}
+          />
+        ))}
+      </Box>
     </Box>
   );
 }

@@ -87,7 +87,7 @@ describe('PdfReaderActivityWidget', () => {
     ).toEqual(['<', 'page 1 of 25', '>']);
     act(() => viewer().show([{ page: 3, area: 9 }]));
     expect(bar().getByRole('button', { name: 'page 3 of 25' })).toBeInTheDocument();
-    fireEvent.click(bar().getByRole('button', { name: '>' }));
+    fireEvent.click(bar().getByRole('button', { name: 'Next page' }));
     expect(viewer().moves).toEqual([4]);
     expect(bar().getByRole('button', { name: 'page 4 of 25' })).toBeInTheDocument();
   });

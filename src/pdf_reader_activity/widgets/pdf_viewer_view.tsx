@@ -5,6 +5,7 @@ import { ContentFailureDialog } from '../../builder_base/widgets/content_failure
 import { isNetworkFailure } from '../../platform/errors';
 import type { PdfViewerController } from '../../platform/pdf/definitions';
 import { keepTextLayersOutOfTabOrder } from '../../platform/pdf/text_layer_tab_order';
+import { contentColumnFill } from '../../builder_base/widgets/frame/content_column';
 
 /**
  * The platform viewer in a box of its own. The viewer's code loads on first use; when it
@@ -61,7 +62,8 @@ export function PdfViewerView({
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#e8e8e8' }}>
-      <Box ref={hostRef} data-testid="pdf-viewer" sx={{ position: 'absolute', inset: 0 }} />
+      {/* The pages fit the content column's width: a whole page width, also on a wide screen. */}
+      <Box ref={hostRef} data-testid="pdf-viewer" sx={contentColumnFill} />
       {placeholder && !drawn && !failure ? (
         // Touches go through to the viewer, which is laid out beneath by then.
         <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{placeholder}</Box>

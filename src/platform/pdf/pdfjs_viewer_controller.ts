@@ -351,6 +351,10 @@ function appendScrollBox(host: HTMLElement): { container: HTMLDivElement; pages:
     overscrollBehavior: 'contain',
   });
   container.dataset.pdfViewer = '';
+  // A tab stop of its own, so that the keyboard can scroll the pages (arrow keys, Page Down).
+  container.tabIndex = 0;
+  container.setAttribute('role', 'region');
+  container.setAttribute('aria-label', 'Document pages');
   const pages = host.ownerDocument.createElement('div');
   pages.className = 'pdfViewer';
   container.append(pages);

@@ -5,3 +5,17 @@
 
 /** The widest a screen's content column gets, in CSS pixels. */
 export const contentColumnMaxWidth = 600;
+
+/**
+ * The style of a box that fills its positioned parent's height in the content column: as wide
+ * as the parent up to the column's width, centred.
+ */
+export const contentColumnFill = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  right: 0,
+  mx: 'auto',
+  maxWidth: contentColumnMaxWidth,
+} as const;
