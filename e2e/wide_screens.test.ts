@@ -75,5 +75,29 @@ for (const screen of [
       expect(Math.abs(box.x + box.width / 2 - screen.width / 2)).toBeLessThanOrEqual(1);
       await page.screenshot({ path: `test-results/screens/wide_${screen.width}_manual.png` });
     });
+
+    test('the gallery keeps its two columns in the content column, its photos never drawn larger than their copies', async ({
+      page,
+    }) => {
+      await page.goto(`./#${routes.gallery}`);
+      const grid = page.getByTestId('gallery-grid').getByRole('list');
+      await expect(grid.getByRole('listitem')).toHaveCount(16);
+      const box = (await grid.boundingBox())!;
+      expect(box.width).toBeCloseTo(column, 0);
+      expect(box.x).toBeCloseTo((screen.width - column) / 2, 0);
+      const first = grid.getByRole('listitem').first().locator('img');
+      await expect
+        .poll(() => first.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      const drawn = await first.evaluate((img: HTMLImageElement) => ({
+        width: img.getBoundingClientRect().width,
+        natural: img.naturalWidth,
+      }));
+      expect(drawn.width).toBeLessThanOrEqual(column / 2);
+      expect(drawn.natural).toBeGreaterThanOrEqual(drawn.width);
+      await expect(page.getByTestId('gallery-grid').getByRole('progressbar')).toHaveCount(0);
+      await animationsSettled(page);
+      await page.screenshot({ path: `test-results/screens/wide_${screen.width}_gallery.png` });
+    });
   });
 }

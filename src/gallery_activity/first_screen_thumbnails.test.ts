@@ -31,7 +31,7 @@ describe('opening the gallery', () => {
     expect(asked[0]).toEqual({
       type: 'image/avif',
       srcset: `${folder}file_1729752910275-400w.avif 400w, ${folder}file_1729752910275-800w.avif 800w`,
-      sizes: '50vw',
+      sizes: 'min(50vw, 300px)',
       priority: 'high',
     });
     // Positions 1 to 8 of the list: photos 16 down to 9.

@@ -4,6 +4,8 @@
 // backgrounds and gallery thumbnails are drawn from these; the full picture is only the last
 // fallback (backgrounds) or the photo viewer's (gallery).
 
+import { contentColumnMaxWidth } from '../widgets/frame/content_column';
+
 export type PictureFormat = 'avif' | 'webp' | 'jpg';
 
 export interface PictureVariantSet {
@@ -24,12 +26,15 @@ export const screenBackgroundVariants: PictureVariantSet = {
   sizes: '100vw',
 };
 
-/** Gallery thumbnails: half a phone screen wide at up to 4x, or a quarter of a tablet's. */
+/**
+ * Gallery thumbnails: half a phone screen wide at up to 4x; on a wider screen half the content
+ * column (content_column.ts).
+ */
 export const thumbnailVariants: PictureVariantSet = {
   widths: [400, 800],
   formats: ['avif', 'webp'],
   jpegWidths: [400, 800],
-  sizes: '50vw',
+  sizes: `min(50vw, ${contentColumnMaxWidth / 2}px)`,
 };
 
 const mimeTypes: Record<PictureFormat, string> = {

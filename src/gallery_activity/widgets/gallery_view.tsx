@@ -3,6 +3,7 @@ import type { ReactNode, RefObject } from 'react';
 import { useThemeData } from '../../builder_base/theme/activity_theme';
 import { argbToCss } from '../../builder_base/theme/theme_data';
 import { PullToRefresh } from '../../builder_base/widgets/pull_to_refresh';
+import { contentColumnMaxWidth } from '../../builder_base/widgets/frame/content_column';
 
 export interface GalleryViewProps {
   /** Runs a refresh; the indicator spins until it settles. */
@@ -46,6 +47,9 @@ export function GalleryView({
                 display: 'grid',
                 gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
                 gap: '4px',
+                // The configured columns in the content column, never the window's width.
+                maxWidth: contentColumnMaxWidth,
+                mx: 'auto',
               }}
             >
               {Array.from({ length: itemCount }, (_, index) => (

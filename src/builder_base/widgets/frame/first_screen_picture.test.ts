@@ -105,7 +105,7 @@ describe('picture copies', () => {
       ],
       src: 'a/b/photo-400w.jpg',
       srcSet: 'a/b/photo-400w.jpg 400w, a/b/photo-800w.jpg 800w',
-      sizes: '50vw',
+      sizes: 'min(50vw, 300px)',
     });
   });
 });
