@@ -1,5 +1,5 @@
 import { CircularProgress, Dialog, DialogTitle } from '@mui/material';
-import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '../../builder_base/helpers/log/debug_print';
 import { developerLog } from '../../builder_base/helpers/log/developer_log';
 import { platform } from '../../builder_base/helpers/platform_registry';
@@ -60,13 +60,7 @@ function GalleryContent({ model }: { model: GalleryModel }): ReactNode {
         lookupHost: platform().connectivity.checkHost,
       }),
   );
-  // A new state of the holder is drawn as a deferred update. A holder's change is otherwise
-  // drawn at once and in full, inside the task that emitted it: the sixteen cells of the grid
-  // in one piece, and then its effects, whose read of the grid's scroll offset makes the
-  // browser work out the new grid's styles and layout on the spot. Deferred, the cells are
-  // built a few milliseconds at a time and the effects run once the grid has been drawn. What
-  // is shown follows the holder's latest state within a few frames.
-  const state = useDeferredValue(useCubitState(cubit));
+  const state = useCubitState(cubit);
 
   useEffect(() => {
     void cubit.loadFirstPage({ width: screen.width, height: screen.height });
