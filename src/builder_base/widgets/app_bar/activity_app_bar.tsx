@@ -126,6 +126,10 @@ export function ActivityAppBar({
         backgroundImage: 'none',
         height: '100%',
         justifyContent: 'flex-end',
+        // The shadow comes and goes as content scrolls under the bar (dashboards) in one step:
+        // an animated box shadow is drawn again on the main thread in every frame, which held
+        // back the taps made while it ran.
+        transition: 'none',
       }}
     >
       <Box sx={{ height: statusBarInset, flex: 'none' }} />
