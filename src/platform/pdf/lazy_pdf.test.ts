@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../errors';
 import type { PdfDocumentHandle, PdfRenderer, PdfViewerController } from './definitions';
 import { LazyPdfRenderer } from './lazy_pdf';
+import { settle } from '../testing/settle';
 
 function renderer(): PdfRenderer {
   const document = { id: 'manual' } as unknown as PdfDocumentHandle;
@@ -11,6 +12,14 @@ function renderer(): PdfRenderer {
     createViewerController: vi.fn(() => controller),
     prepare: vi.fn(),
   };
+}
+
+/** A download of `real` that fails the first time, as a dropped connection does. */
+function failingOnce(real: PdfRenderer) {
+  return vi
+    .fn<() => Promise<PdfRenderer>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: x.js'))
+    .mockResolvedValue(real);
 }
 
 describe('LazyPdfRenderer', () => {
@@ -30,10 +39,7 @@ describe('LazyPdfRenderer', () => {
 
   it('reports a failed download as an unreachable asset and downloads again next time', async () => {
     const real = renderer();
-    const load = vi
-      .fn<() => Promise<PdfRenderer>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: x.js'))
-      .mockResolvedValue(real);
+    const load = failingOnce(real);
     const lazy = new LazyPdfRenderer(load);
     await expect(lazy.openAsset('assets/manual.pdf')).rejects.toBeInstanceOf(SocketError);
     await expect(lazy.openAsset('assets/manual.pdf')).resolves.toBeDefined();
@@ -42,14 +48,11 @@ describe('LazyPdfRenderer', () => {
 
   it('prepare downloads the renderer once and starts it; a failed download is not kept', async () => {
     const real = renderer();
-    const load = vi
-      .fn<() => Promise<PdfRenderer>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: x.js'))
-      .mockResolvedValue(real);
+    const load = failingOnce(real);
     const lazy = new LazyPdfRenderer(load);
     lazy.prepare();
     // the failed download settles unseen
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(load).toHaveBeenCalledTimes(1);
     expect(real.prepare).not.toHaveBeenCalled();
     lazy.prepare();
