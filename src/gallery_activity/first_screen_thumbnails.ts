@@ -1,4 +1,5 @@
 import { platform } from '../builder_base/helpers/platform_registry';
+import { preloadImage } from '../builder_base/helpers/image_preload';
 import { pictureSources, thumbnailVariants } from '../builder_base/helpers/picture_variants';
 import type { Photo } from '../gallery_utilities/photo';
 
@@ -13,8 +14,7 @@ const hinted = new WeakSet<readonly Photo[]>();
  * best format's copies with the sizes the grid draws them at, so the browser picks the very
  * file the cell will ask for; a browser without that format ignores the hint (its cells load
  * as before). A list is hinted once, however often the gallery is opened (the files are in
- * the cache after the first time). The hints are plain link elements: React's own preload
- * first searches the document for each one, work the tap does not need.
+ * the cache after the first time).
  */
 export function preloadFirstScreenThumbnails(photos: readonly Photo[]): void {
   if (hinted.has(photos)) return;
@@ -23,17 +23,11 @@ export function preloadFirstScreenThumbnails(photos: readonly Photo[]): void {
     const picture = pictureSources(platform().assetBundle.url(photo.image), thumbnailVariants);
     const best = picture.sources[0];
     if (!best) continue;
-    const link = document.createElement('link');
-    const attributes = {
-      rel: 'preload',
-      as: 'image',
+    preloadImage(document, {
       type: best.type,
       imagesrcset: best.srcSet,
       imagesizes: picture.sizes,
-      fetchpriority: 'high',
       href: picture.src,
-    };
-    for (const [name, value] of Object.entries(attributes)) link.setAttribute(name, value);
-    document.head.append(link);
+    });
   }
 }

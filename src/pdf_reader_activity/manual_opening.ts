@@ -4,7 +4,9 @@
 // Starting those at the tap rather than when the list and then the reader ask for them, one
 // after the other, saves the seconds in which each waited for the one before it.
 
+import { preloadImage } from '../builder_base/helpers/image_preload';
 import { platform } from '../builder_base/helpers/platform_registry';
+import { contentColumnMaxWidth } from '../builder_base/widgets/frame/content_column';
 import type { AssetFileModel } from '../content_source/content_source';
 import { loadPagePreview, placePictures } from './page_pictures';
 
@@ -27,7 +29,9 @@ export function prepareManualOpening(files: readonly AssetFileModel[], win: Wind
   loadPagePreview(file.path).then(
     (preview) => {
       if (!preview) return start();
-      const placed = placePictures(preview.pictures, preview.page, win.innerWidth, win.innerHeight);
+      // Laid out as the screen will: in the content column.
+      const width = Math.min(win.innerWidth, contentColumnMaxWidth);
+      const placed = placePictures(preview.pictures, preview.page, width, win.innerHeight);
       if (placed.length === 0) return start();
       let waiting = placed.length;
       const arrived = () => {
@@ -45,15 +49,10 @@ export function prepareManualOpening(files: readonly AssetFileModel[], win: Wind
  * from the browser's cache. `done` runs once it has arrived or failed.
  */
 function preloadPicture(document: Document, url: string, done: () => void): void {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = url;
-  link.setAttribute('fetchpriority', 'high');
+  const link = preloadImage(document, { href: url });
   const finish = once(done);
   link.addEventListener('load', finish, { once: true });
   link.addEventListener('error', finish, { once: true });
-  document.head.append(link);
 }
 
 function once(action: () => void): () => void {
