@@ -35,7 +35,10 @@ export function colourContrastWarnings(appModel: AppModel): string[] {
   };
   // Activity themes mostly repeat the app theme's scheme: each pair is named once, where it is
   // first found, with the number of other themes that share it.
-  const schemes = new Map<string, { where: string; others: number }>();
+  const schemes = new Map<
+    string,
+    { where: string; text: Argb; background: Argb; others: number }
+  >();
   const themes = [
     { where: 'the app theme', theme: appModel.globalTheme },
     ...appModel.activityList.map((a) => ({
@@ -46,17 +49,24 @@ export function colourContrastWarnings(appModel: AppModel): string[] {
   for (const { where, theme } of themes) {
     if (!theme) continue;
     const scheme = theme.colorScheme;
-    for (const [text, background] of schemePairs) {
-      const key = `${text} ${background} ${scheme[text]} ${scheme[background]}`;
+    for (const [textRole, backgroundRole] of schemePairs) {
+      const text = scheme[textRole] as Argb;
+      const background = scheme[backgroundRole] as Argb;
+      const key = `${textRole} ${backgroundRole} ${text} ${background}`;
       const seen = schemes.get(key);
       if (seen) seen.others += 1;
-      else schemes.set(key, { where: `${where}, ${text} on ${background}`, others: 0 });
+      else
+        schemes.set(key, {
+          where: `${where}, ${textRole} on ${backgroundRole}`,
+          text,
+          background,
+          others: 0,
+        });
     }
   }
-  for (const [key, { where, others }] of schemes) {
-    const [, , text, background] = key.split(' ').map(Number);
+  for (const { where, text, background, others } of schemes.values()) {
     const also = others === 0 ? '' : ` (and ${others} more ${others === 1 ? 'theme' : 'themes'})`;
-    check(`${where}${also}`, text!, background!, false);
+    check(`${where}${also}`, text, background, false);
   }
   for (const activity of appModel.activityList) {
     for (const [key, tile] of activity.dashboardWidgets) {
