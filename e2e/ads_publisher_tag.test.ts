@@ -110,14 +110,9 @@ test('a filled banner at the foot of the main menu and a filled native tile, eac
   expect(calls).not.toContain('refresh');
   expect(calls).not.toContain('display on screen');
 
-  // Each impression takes a full second in view after its slot was drawn and adopted: on a
-  // machine busy with other builds and browsers, that can take longer than the default wait.
-  const impressionWait = { timeout: 15_000 };
+  await expect.poll(() => log).toContainEqual(expect.stringContaining('v3-imp-native-ad'));
   await expect
-    .poll(() => log, impressionWait)
-    .toContainEqual(expect.stringContaining('v3-imp-native-ad'));
-  await expect
-    .poll(() => log, impressionWait)
+    .poll(() => log)
     .toContainEqual('analytics event v3-imp-banner-ad {"name":"adMobBanner"}');
   await page.screenshot({ path: 'test-results/screens/publisher_tag_main_menu.png' });
 
