@@ -2,7 +2,7 @@ import { AppBar, Box, IconButton, Menu, Toolbar } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppBarAction } from '../../models/app_bar_action';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import { useNavigator, useOptionalRoute } from '../../navigation/navigator_context';
@@ -42,14 +42,24 @@ export function LeadingSlot({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** Whether a route lies below the one this element is drawn in. */
+/**
+ * Whether a route lies below the one this element is drawn in. A route that has just left the
+ * stack (replaced, say: the manual's list by its reader) keeps the answer it had while its
+ * layer is still drawn: the bar must not lose its Back in the frames before the route that
+ * replaces it takes its place.
+ */
 function useHasRouteBelow(): boolean {
   const navigator = useNavigator();
   const route = useOptionalRoute();
+  const last = useRef(false);
   // The answer, not the stack, is the snapshot: a move elsewhere redraws no app bar.
   return useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
-    () => route !== null && navigator.routes.indexOf(route) > 0,
+    () => {
+      const index = route === null ? 0 : navigator.routes.indexOf(route);
+      if (index >= 0) last.current = index > 0;
+      return last.current;
+    },
   );
 }
 

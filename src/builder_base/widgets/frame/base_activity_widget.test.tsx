@@ -7,6 +7,7 @@ import { WebViewModel } from '../../../web_view_activity/models/web_view_model';
 import { installPlatform } from '../../helpers/platform_registry';
 import { AppModelScope } from '../app_model_scope';
 import type { AppBarAction } from '../../models/app_bar_action';
+import { NavigatorContext, RouteContext } from '../../navigation/navigator_context';
 import { NavigatorState } from '../../navigation/navigator_state';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { pageRoute } from '../../navigation/route';
@@ -106,6 +107,28 @@ describe('BaseActivityWidget', () => {
       expect(frame.queryByRole('button', { name: 'Back' }) !== null).toBe(back);
     },
   );
+
+  it('keeps its back button while its layer is still drawn after its route was replaced', async () => {
+    // The layer of a replaced route can draw once more before the navigator's view takes it
+    // away (the manual's list, replaced by its reader): its bar must not lose its Back then.
+    const navigator = new NavigatorState(new Map());
+    navigator.push(pageRoute(() => <p>below</p>));
+    const replaced = pageRoute(() => null);
+    navigator.push(replaced);
+    render(
+      <AppModelScope appModel={appModel}>
+        <NavigatorContext.Provider value={navigator}>
+          <RouteContext.Provider value={replaced}>
+            <BaseActivityWidget model={model({})} content={<p>page content</p>} />
+          </RouteContext.Provider>
+        </NavigatorContext.Provider>
+      </AppModelScope>,
+    );
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    await act(async () => void navigator.pushReplacement(pageRoute(() => <p>reader</p>)));
+    expect(navigator.routes).not.toContain(replaced);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
 
   it('pops the screen with its back button', async () => {
     const { frame, navigator } = showFrame(model({}), { routeBelow: true });
